@@ -6,7 +6,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // mmkv falls back to its own in-memory mock under Jest once nitro is stubbed.
 jest.mock('react-native-nitro-modules', () => ({
@@ -58,10 +61,10 @@ jest.mock('@react-native-firebase/messaging', () => {
   const messaging = {
     requestPermission: jest.fn(async () => 1),
     getToken: jest.fn(async () => 'test-device-token'),
-    onMessage: jest.fn(() => jest.fn()),
-    onNotificationOpenedApp: jest.fn(() => jest.fn()),
+    onMessage: jest.fn((_listener: unknown) => jest.fn()),
+    onNotificationOpenedApp: jest.fn((_listener: unknown) => jest.fn()),
     getInitialNotification: jest.fn(async () => null),
-    setBackgroundMessageHandler: jest.fn(),
+    setBackgroundMessageHandler: jest.fn((_handler: unknown) => undefined),
   };
   return {
     __esModule: true,
@@ -70,7 +73,9 @@ jest.mock('@react-native-firebase/messaging', () => {
     getToken: jest.fn((m: typeof messaging) => m.getToken()),
     onMessage: jest.fn((m: typeof messaging, cb: unknown) => m.onMessage(cb)),
     onNotificationOpenedApp: jest.fn((m: typeof messaging, cb: unknown) => m.onNotificationOpenedApp(cb)),
-    setBackgroundMessageHandler: jest.fn((m: typeof messaging, cb: unknown) => m.setBackgroundMessageHandler(cb)),
+    setBackgroundMessageHandler: jest.fn((m: typeof messaging, cb: unknown) =>
+      m.setBackgroundMessageHandler(cb),
+    ),
     AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
   };
 });

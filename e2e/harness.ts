@@ -1,0 +1,130 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildStubServer } from '../stub/server';
+import type { StubState } from '../stub/state';
+
+export interface FlowContext {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  state: StubState;
+  /** Opens the app with the given session box entries already stored, as a returning user has them. */
+  openApp(box?: Record<string, unknown>): Promise<void>;
+  /** Stops the stub peers (the app then meets refused connections). */
+  stopPeers(): Promise<void>;
+}
+
+export interface Flow {
+  name: string;
+  run(ctx: FlowContext): Promise<void>;
+}
+
+/** Chromium from CHROMIUM_PATH or PATH; browsers are never downloaded. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'Chromium not found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its binary.',
+  );
+}
+
+const USER_BOX_PREFIX = 'userdata\\';
+
+// Playwright gives every launch a fresh, empty profile of its own.
+async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Runs each flow in a fresh browser context against fresh stub peers; yields the failure count. */
+export async function runFlows(flows: Flow[], webDir: string): Promise<{ passed: number; failed: number }> {
+  const browser = await launch();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const flow of flows) {
+      const { app, state } = buildStubServer({ webDir });
+      const address = await app.listen({ host: '127.0.0.1', port: 0 });
+      let stopped = false;
+      const context = await browser.newContext({ viewport: { width: 440, height: 956 } });
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const ctx: FlowContext = {
+        page,
+        context,
+        baseUrl: address,
+        state,
+        async openApp(box = {}) {
+          if (Object.keys(box).length > 0) {
+            await page.goto(`${address}/__blank`, { waitUntil: 'commit' }).catch(() => undefined);
+            await page.evaluate(
+              ({ entries, prefix }) => {
+                for (const [key, value] of Object.entries(entries)) {
+                  window.localStorage.setItem(
+                    prefix + key,
+                    typeof value === 'string' ? value : JSON.stringify(value),
+                  );
+                }
+              },
+              { entries: encodeBox(box), prefix: USER_BOX_PREFIX },
+            );
+          }
+          await page.goto(address);
+        },
+        async stopPeers() {
+          stopped = true;
+          await app.close();
+        },
+      };
+      const started = Date.now();
+      try {
+        await flow.run(ctx);
+        if (pageErrors.length > 0) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
+        passed += 1;
+        console.log(`  ✓ ${flow.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(
+          `  ✗ ${flow.name}\n    ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
+        await page
+          .screenshot({ path: join('e2e', 'artifacts', `${flow.name.replace(/\W+/g, '_')}.png`) })
+          .catch(() => undefined);
+      } finally {
+        await context.close();
+        if (!stopped) await app.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return { passed, failed };
+}
+
+/** Box entries as the app stores them: each value JSON-encoded. */
+function encodeBox(box: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(box).map(([k, v]) => [k, JSON.stringify(v)]));
+}

@@ -1,0 +1,32 @@
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { flows as startFlows } from './flows/start.flow';
+import { runFlows, type Flow } from './harness';
+
+const allFlows: Flow[] = [...startFlows];
+
+async function main() {
+  const webDir = resolve('dist');
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    console.log('e2e: building the web app…');
+    execSync('npx expo export --platform web --output-dir dist', {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    });
+  }
+  mkdirSync(resolve('e2e', 'artifacts'), { recursive: true });
+  const only = process.env.E2E_ONLY;
+  const selected = only ? allFlows.filter((f) => f.name.includes(only)) : allFlows;
+  console.log(`e2e: ${selected.length} browser flows in Chromium`);
+  const { passed, failed } = await runFlows(selected, webDir);
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 ? 1 : 0);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  console.log('e2e: 0 passed, 1 failed');
+  process.exit(1);
+});

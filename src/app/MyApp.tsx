@@ -1,0 +1,64 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette } from '@/core/theme/palette';
+import { useThemeMode } from '@/core/theme/themeProvider';
+import { ScaleRoot } from '@/core/ui/scale';
+import { userBox } from '@/core/session/userBox';
+import { useAppFonts } from '@/platform/fonts';
+import { SnackBarHost, ToastHost } from '@/platform/toast';
+
+import { setupConnectivityListener } from './connectivityWatch';
+import { navigatorKey, replaceRoot } from './navigatorKey';
+import { RootNavigator } from './RootNavigator';
+import { checkToken } from './tokenCheck';
+
+/** The root view: theme, scaling, the one navigator, connectivity; home follows the token check. */
+export function MyApp() {
+  const mode = useThemeMode();
+  useAppFonts();
+  const [acceptedToken, setAcceptedToken] = useState<string>();
+  const homeShown = useRef(false);
+
+  const showHomeIfAccepted = useCallback((token: string | undefined) => {
+    if (token === undefined || homeShown.current) return;
+    homeShown.current = replaceRoot('HomePage', { initialTab: 0 });
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    void checkToken(userBox()).then((token) => {
+      if (active) setAcceptedToken(token);
+    });
+    const stopWatching = setupConnectivityListener();
+    return () => {
+      active = false;
+      stopWatching();
+    };
+  }, []);
+
+  useEffect(() => showHomeIfAccepted(acceptedToken), [acceptedToken, showHomeIfAccepted]);
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar barStyle="light-content" backgroundColor={palette.nearBlack} />
+      <SafeAreaView style={styles.frame}>
+        <ScaleRoot>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={mode === 'dark' ? DarkTheme : DefaultTheme}
+            onReady={() => showHomeIfAccepted(acceptedToken)}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+          <SnackBarHost />
+        </ScaleRoot>
+      </SafeAreaView>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: palette.nearBlack } });

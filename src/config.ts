@@ -1,0 +1,28 @@
+import { Platform } from 'react-native';
+
+/** Deployment settings, fixed at build time through EXPO_PUBLIC_* variables. */
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location.origin;
+}
+
+// On web the app is served by its peers, so the same origin is the natural default.
+const origin = webOrigin();
+
+export const config = {
+  apiBaseUrl:
+    process.env.EXPO_PUBLIC_API_BASE_URL ??
+    (origin ? `${origin}/admin/api` : 'https://api.mentorconnect.app/admin/api'),
+  chatBaseUrl: process.env.EXPO_PUBLIC_CHAT_BASE_URL ?? origin ?? 'https://chat.mentorconnect.app',
+  firebase: {
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID ?? '',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+  },
+  designSize: { width: 440, height: 956 },
+} as const;
+
+export type FirebaseOptions = typeof config.firebase;

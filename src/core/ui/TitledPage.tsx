@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useThemeMode } from '@/core/theme/themeProvider';
+
+/** A plain page with a title, for pages whose body is still to come. */
+export function TitledPage({
+  testID,
+  title,
+  children,
+}: {
+  testID: string;
+  title: string;
+  children?: ReactNode;
+}) {
+  const dark = useThemeMode() === 'dark';
+  return (
+    <View testID={testID} style={[styles.page, { backgroundColor: dark ? '#FFFFFF' : '#1B1B1B' }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: dark ? '#1B1B1B' : '#FFFFFF' }]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 24, fontWeight: 'bold' },
+});

@@ -1,0 +1,8 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '@/app/routes';
+import { TitledPage } from '@/core/ui/TitledPage';
+
+export function HomePage({ route }: NativeStackScreenProps<RootStackParamList, 'HomePage'>) {
+  return <TitledPage testID="HomePage" title={`Home (tab ${route.params.initialTab})`} />;
+}

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { useStore } from 'zustand';
+
+import { snackBarStore } from './toaster';
+import type { ToastOptions } from './types';
+
+const DEFAULT_TOAST_BG = '#333333';
+const DEFAULT_SNACK_BG = '#323232';
+
+const toastConfig: ToastConfig = {
+  app: ({ text1, props }) => {
+    const options = props as ToastOptions;
+    return (
+      <View
+        testID="toast"
+        style={[styles.toast, { backgroundColor: options.backgroundColor ?? DEFAULT_TOAST_BG }]}
+      >
+        <Text style={{ color: options.textColor ?? '#FFFFFF', fontSize: options.fontSize ?? 14 }}>
+          {text1}
+        </Text>
+      </View>
+    );
+  },
+};
+
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+export function SnackBarHost() {
+  const current = useStore(snackBarStore, (s) => s.current);
+  if (!current) return null;
+  return (
+    <View
+      testID="snackBar"
+      accessibilityRole="alert"
+      style={[styles.snack, { backgroundColor: current.backgroundColor ?? DEFAULT_SNACK_BG }]}
+    >
+      <Text style={styles.snackText}>{current.message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: { maxWidth: '90%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+  snack: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 14 },
+  snackText: { color: '#FFFFFF', fontSize: 14 },
+});

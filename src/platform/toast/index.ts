@@ -1,0 +1,8 @@
+export { toaster, snackBarStore, hideSnackBar } from './toaster';
+export { ToastHost, SnackBarHost } from './hosts';
+export type * from './types';
+
+import { toaster } from './toaster';
+
+export const showToast = toaster.showToast;
+export const showSnackBar = toaster.showSnackBar;

@@ -1,0 +1,16 @@
+import { resolve } from 'node:path';
+
+import { buildStubServer } from './server';
+
+const port = Number(process.env.STUB_PORT ?? 8085);
+const webDir = resolve(process.env.STUB_WEB_DIR ?? 'dist');
+
+const { app } = buildStubServer({ webDir });
+
+app
+  .listen({ host: '127.0.0.1', port })
+  .then((address) => console.log(`stub peers listening on ${address} (web build from ${webDir})`))
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

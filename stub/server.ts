@@ -1,0 +1,110 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { StubState } from './state';
+import type { StubUser } from './seed/users';
+
+export const API_PREFIX = '/admin/api';
+
+/** Routes anyone may call; every other API route needs a bearer token the stub issued. */
+const PUBLIC_ROUTES = new Set([
+  '/login',
+  '/register',
+  '/send-password-update-otp',
+  '/updates-password',
+  '/services',
+]);
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user?: StubUser;
+  }
+}
+
+export interface StubOptions {
+  /** The exported web build to serve; nothing is served when it is missing. */
+  webDir?: string;
+  state?: StubState;
+}
+
+function bearer(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (!header?.startsWith('Bearer ')) return undefined;
+  return header.slice('Bearer '.length);
+}
+
+/** The authenticated user of a request that passed the token check. */
+export function currentUser(request: FastifyRequest): StubUser {
+  if (!request.user) throw new Error('route registered without the token check');
+  return request.user;
+}
+
+export function buildStubServer(options: StubOptions = {}): { app: FastifyInstance; state: StubState } {
+  const state = options.state ?? new StubState();
+  const app = Fastify({ logger: false });
+
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request, reply) => {
+        const path = request.url.slice(API_PREFIX.length).split('?')[0] ?? '';
+        if (PUBLIC_ROUTES.has(path)) return;
+        const token = bearer(request);
+        const user = token ? state.userForToken(token) : undefined;
+        if (!user) {
+          await reply.code(401).send({ message: 'Unauthenticated.' });
+          return;
+        }
+        request.user = user;
+      });
+
+      api.get('/profiles', async (request) => {
+        const user = currentUser(request);
+        return { status: true, data: profileOf(user) };
+      });
+    },
+    { prefix: API_PREFIX },
+  );
+
+  // Test-only controls; the real server has nothing like them.
+  app.post('/__stub/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+  app.post<{ Body: { email?: string } }>('/__stub/session', async (request, reply) => {
+    const user = state.users.find((u) => u.email === request.body?.email);
+    if (!user) return reply.code(404).send({ error: 'no such user' });
+    return { token: state.issueToken(user.id), user_id: user.id, user_type: user.user_type };
+  });
+  app.post('/__stub/revoke-sessions', async () => {
+    state.revokeAll();
+    return { ok: true };
+  });
+
+  const webDir = options.webDir;
+  if (webDir && existsSync(join(webDir, 'index.html'))) {
+    app.register(fastifyStatic, { root: webDir, wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith(API_PREFIX)) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ message: 'Not Found' });
+    });
+  }
+
+  return { app, state };
+}
+
+export function profileOf(user: StubUser) {
+  return {
+    id: user.id,
+    full_name: user.full_name,
+    email: user.email,
+    phone_number: user.phone_number,
+    user_type: user.user_type,
+    service_type: user.service_type,
+    coins: user.coins,
+  };
+}

@@ -1,0 +1,40 @@
+import { randomBytes } from 'node:crypto';
+
+import { seedUsers, type StubUser } from './seed/users';
+
+function base64url(text: string): string {
+  return Buffer.from(text).toString('base64url');
+}
+
+/** The stub's in-memory world; `reset` puts the seed back. */
+export class StubState {
+  users: StubUser[] = [];
+  private readonly sessions = new Map<string, number>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = seedUsers.map((u) => ({ ...u }));
+    this.sessions.clear();
+  }
+
+  /** A three-part token like the real server's; only the stub can tell whose it is. */
+  issueToken(userId: number): string {
+    const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const payload = base64url(JSON.stringify({ sub: userId, iat: Math.floor(Date.now() / 1000) }));
+    const token = `${header}.${payload}.${randomBytes(16).toString('base64url')}`;
+    this.sessions.set(token, userId);
+    return token;
+  }
+
+  userForToken(token: string): StubUser | undefined {
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.users.find((u) => u.id === id);
+  }
+
+  revokeAll(): void {
+    this.sessions.clear();
+  }
+}
