@@ -1,0 +1,150 @@
+import { daysInMonth } from './civil';
+
+/** The fields of a date text, as written. `offsetMinutes` is undefined when the text has no zone. */
+export interface DateFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  microsecond: number;
+  /** Minutes east of UTC: +05:30 is 330; 0 for "Z". */
+  offsetMinutes: number | undefined;
+}
+
+// The full grammar: date with optional "-" separators and a 4-6 digit signed year; an
+// optional time after "T" or a blank with optional ":" separators and a "." or "," fraction;
+// after a time, an optional zone "Z"/"z" or ±HH[[:]MM], each optionally after a blank.
+const GRAMMAR =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * Reads a date text. Gives undefined for a text outside the grammar, and also for one that
+ * names no real calendar date or time (month 13, 30 February, hour 24, minute 60).
+ */
+export function readDateFields(text: string): DateFields | undefined {
+  return readCommonForm(text) ?? readGrammar(text);
+}
+
+function digit(text: string, at: number): number {
+  const d = text.charCodeAt(at) - 0x30;
+  return d >= 0 && d <= 9 ? d : -1000;
+}
+
+function twoDigits(text: string, at: number): number {
+  return digit(text, at) * 10 + digit(text, at + 1);
+}
+
+/**
+ * Fast path for the forms servers send (2024-05-01, 2024-05-01T10:20:30.000000Z,
+ * 2024-05-01 10:20:30+05:30). Anything else goes to the full grammar, which gives the same
+ * reading for every text this path accepts.
+ */
+function readCommonForm(text: string): DateFields | undefined {
+  const n = text.length;
+  if (n < 10 || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d) return undefined;
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (year < 0 || month < 0 || day < 0) return undefined;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let fraction = 0;
+  let offsetMinutes: number | undefined;
+  let i = 10;
+  if (i < n) {
+    const sep = text.charCodeAt(i);
+    if ((sep !== 0x54 && sep !== 0x20) || i + 6 > n || text.charCodeAt(i + 3) !== 0x3a) return undefined;
+    hour = twoDigits(text, i + 1);
+    minute = twoDigits(text, i + 4);
+    if (hour < 0 || minute < 0) return undefined;
+    i += 6;
+    if (text.charCodeAt(i) === 0x3a) {
+      second = twoDigits(text, i + 1);
+      if (second < 0) return undefined;
+      i += 3;
+      const dot = text.charCodeAt(i);
+      if (dot === 0x2e || dot === 0x2c) {
+        i++;
+        const start = i;
+        for (let d = digit(text, i); d >= 0; d = digit(text, ++i)) {
+          if (i - start < 6) fraction = fraction * 10 + d;
+        }
+        if (i === start) return undefined;
+        for (let k = i - start; k < 6; k++) fraction *= 10;
+      }
+    }
+    if (i < n) {
+      const z = text.charCodeAt(i);
+      if ((z === 0x5a || z === 0x7a) && i + 1 === n) {
+        offsetMinutes = 0;
+      } else if ((z === 0x2b || z === 0x2d) && i + 6 === n && text.charCodeAt(i + 3) === 0x3a) {
+        const oh = twoDigits(text, i + 1);
+        const om = twoDigits(text, i + 4);
+        if (oh < 0 || om < 0) return undefined;
+        offsetMinutes = (z === 0x2d ? -1 : 1) * (oh * 60 + om);
+        if (oh > 23 || om > 59) return undefined;
+      } else {
+        return undefined;
+      }
+    }
+  }
+  return checked(year, month, day, hour, minute, second, fraction, offsetMinutes);
+}
+
+function readGrammar(text: string): DateFields | undefined {
+  const m = GRAMMAR.exec(text);
+  if (m === null) return undefined;
+  const [, y, mo, d, h, mi, s, frac, zone, sign, oh, om] = m;
+  let offsetMinutes: number | undefined;
+  if (zone !== undefined) {
+    if (sign === undefined) {
+      offsetMinutes = 0;
+    } else {
+      const offsetHour = Number(oh);
+      const offsetMinute = om === undefined ? 0 : Number(om);
+      if (offsetHour > 23 || offsetMinute > 59) return undefined;
+      offsetMinutes = (sign === '-' ? -1 : 1) * (offsetHour * 60 + offsetMinute);
+    }
+  }
+  // Only the first six fraction digits count; the rest are dropped, not rounded.
+  const micros = frac === undefined ? 0 : Number(frac.slice(0, 6).padEnd(6, '0'));
+  return checked(
+    Number(y),
+    Number(mo),
+    Number(d),
+    h === undefined ? 0 : Number(h),
+    mi === undefined ? 0 : Number(mi),
+    s === undefined ? 0 : Number(s),
+    micros,
+    offsetMinutes,
+  );
+}
+
+function checked(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  micros: number,
+  offsetMinutes: number | undefined,
+): DateFields | undefined {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return {
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    millisecond: Math.floor(micros / 1000),
+    microsecond: micros % 1000,
+    offsetMinutes,
+  };
+}

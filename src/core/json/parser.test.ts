@@ -1,0 +1,211 @@
+import { DecodeError } from './decodeError';
+import { JsonFloat, JsonObject } from './jsonValue';
+import { MAX_DEPTH, parseJson } from './parser';
+import { stringifyJson } from './stringify';
+
+function parseObject(text: string): JsonObject {
+  const value = parseJson(text);
+  if (!(value instanceof JsonObject)) throw new Error('not an object');
+  return value;
+}
+
+describe('parseJson', () => {
+  it('keeps numeric-looking keys in the order received, through parse and stringify', () => {
+    const object = parseObject('{"7":"A","3":"B","10":"C","a":1}');
+    expect(object.keys()).toEqual(['7', '3', '10', 'a']);
+    expect(stringifyJson(object)).toBe('{"7":"A","3":"B","10":"C","a":1}');
+  });
+
+  it.each([
+    ['12', 12],
+    ['-12', -12],
+    ['0', 0],
+    ['-0', 0],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+  ])('reads the integer %s as a number', (text, expected) => {
+    const value = parseJson(text);
+    expect(typeof value).toBe('number');
+    expect(Object.is(value, expected)).toBe(true);
+  });
+
+  it.each(['9007199254740992', '-9007199254740993', '123456789012345678901234567890'])(
+    'keeps the integer %s beyond the safe range exact',
+    (text) => {
+      const value = parseJson(text);
+      expect(value).toBe(BigInt(text));
+      expect(stringifyJson(value)).toBe(text);
+    },
+  );
+
+  it.each([
+    ['12.0', 12, '12.0'],
+    ['1.2e1', 12, '12.0'],
+    ['1E2', 100, '100.0'],
+    ['4.5', 4.5, '4.5'],
+    ['-0.0', -0, '-0.0'],
+    ['3.75e-1', 0.375, '0.375'],
+    ['1e21', 1e21, '1e+21'],
+    ['0.1e-6', 1e-7, '1e-7'],
+  ])('reads %s as a floating-point number and writes it back as %s', (text, value, written) => {
+    const parsed = parseJson(text);
+    expect(parsed).toBeInstanceOf(JsonFloat);
+    expect(Object.is((parsed as JsonFloat).value, value)).toBe(true);
+    expect(stringifyJson(parsed)).toBe(written);
+  });
+
+  it('reads escapes, and writes texts back escaped', () => {
+    const text = String.raw`"q\" b\\ s\/ \b\f\n\r\t \u00e9\u20AC \ud83d\ude00"`;
+    expect(parseJson(text)).toBe('q" b\\ s/ \b\f\n\r\t é€ 😀');
+    expect(parseJson(stringifyJson(parseJson(text)))).toBe(parseJson(text));
+  });
+
+  it('accepts escaped lone surrogates as the code units they name, and writes them escaped', () => {
+    const value = parseJson(String.raw`"a\ud800b"`);
+    expect(value).toBe('a\ud800b');
+    expect(stringifyJson(value)).toBe(String.raw`"a\ud800b"`);
+  });
+
+  it('reads whitespace around every token', () => {
+    expect(stringifyJson(parseJson(' \t\r\n{ "a" : [ 1 , true , null ] , "b" : { } , "c" : [ ] } \n'))).toBe(
+      '{"a":[1,true,null],"b":{},"c":[]}',
+    );
+  });
+
+  it('gives a key given twice its first place and its last value', () => {
+    const object = parseObject('{"a":1,"b":2,"a":3}');
+    expect(object.entries()).toEqual([
+      ['a', 3],
+      ['b', 2],
+    ]);
+  });
+
+  it('finds duplicates in large objects too', () => {
+    const keys = Array.from({ length: 100 }, (_, i) => `"k${i}":${i}`);
+    const object = parseObject(`{${keys.join(',')},"k5":"again","k99":"last"}`);
+    expect(object.size).toBe(100);
+    expect(object.get('k5')).toBe('again');
+    expect(object.keys()[99]).toBe('k99');
+    expect(object.get('k99')).toBe('last');
+  });
+
+  it('keeps sibling objects independent although they share one key list', () => {
+    const list = parseJson('[{"a":1,"b":2},{"a":3,"b":4},{"a":5}]') as JsonObject[];
+    list[0]!.set('c', 9);
+    list[1]!.delete('a');
+    expect(list.map((o) => stringifyJson(o))).toEqual(['{"a":1,"b":2,"c":9}', '{"b":4}', '{"a":5}']);
+  });
+
+  it('reads objects whose keys only partly match their siblings', () => {
+    const text = '[{"a":1,"b":2,"c":3},{"a":1,"x":2},{"a":1,"b":2,"c":3,"d":4},{"b":1,"a":2},{"ab":1}]';
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it.each([
+    ['a backslash', String.raw`[{"a\\":1},{"a\\":2,"b":3},{"a\"":4}]`],
+    ['a quote', String.raw`[{"a\"":1},{"a\"":2},{"a\\":3}]`],
+    ['a control character', String.raw`[{"a\n":1},{"a\n":2}]`],
+  ])('reads sibling keys holding %s exactly', (_, text) => {
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it('refuses a raw control character in a key that a sibling wrote escaped', () => {
+    const siblings = String.raw`[{"a\n":1},{"a\n":2},{"a\u000a":3},{"a\n\n":4},`;
+    expect(() => parseJson(siblings + '{"a\n":5}]')).toThrow(DecodeError);
+    expect(stringifyJson(parseJson(siblings + '{"b":5}]'))).toBe(
+      String.raw`[{"a\n":1},{"a\n":2},{"a\n":3},{"a\n\n":4},{"b":5}]`,
+    );
+  });
+
+  it('finds keys read out of order', () => {
+    const object = parseObject('{"a":1,"b":2,"c":3}');
+    expect([object.get('c'), object.get('a'), object.get('b'), object.get('z')]).toEqual([
+      3,
+      1,
+      2,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['only blanks', '  '],
+    ['a truncated object', '{"a":1'],
+    ['a truncated key', '{"a'],
+    ['a truncated string', '"abc'],
+    ['a truncated array', '[1,2'],
+    ['a truncated literal', 'tru'],
+    ['a truncated escape', '"\\u12'],
+    ['a trailing comma in an array', '[1,]'],
+    ['a trailing comma in an object', '{"a":1,}'],
+    ['a missing comma', '[1 2]'],
+    ['a missing colon', '{"a" 1}'],
+    ['an unquoted key', '{a:1}'],
+    ['a single-quoted text', "'a'"],
+    ['a line comment', '1 // one'],
+    ['a block comment', '/* one */ 1'],
+    ['trailing text', '{} x'],
+    ['two values', '1 2'],
+    ['a leading zero', '012'],
+    ['a negative leading zero', '-01'],
+    ['a plus sign', '+1'],
+    ['a bare fraction', '.5'],
+    ['a dot without digits', '1.'],
+    ['an exponent without digits', '1e'],
+    ['an exponent sign without digits', '1e+'],
+    ['NaN', 'NaN'],
+    ['Infinity', 'Infinity'],
+    ['a number beyond the double range', '1e400'],
+    ['a hex number', '0x10'],
+    ['an invalid escape', '"\\x41"'],
+    ['a bad unicode escape', '"\\u12G4"'],
+    ['a raw tab inside a string', '"a\tb"'],
+    ['a raw newline inside a string', '"a\nb"'],
+    ['a byte-order mark', '\ufeff{}'],
+    ['a capitalised literal', 'True'],
+    ['a lone minus', '-'],
+    ['a closing bracket alone', ']'],
+    ['a mismatched bracket', '[1}'],
+  ])('fails with a DecodeError on %s', (_, text) => {
+    expect(() => parseJson(text)).toThrow(DecodeError);
+  });
+
+  it.each([
+    ['arrays', (n: number) => '['.repeat(n) + ']'.repeat(n)],
+    ['objects', (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)],
+  ])('reads %s nested to the limit and refuses deeper ones cleanly', (_, nest) => {
+    expect(() => parseJson(nest(MAX_DEPTH))).not.toThrow();
+    expect(() => parseJson(nest(MAX_DEPTH + 1))).toThrow(DecodeError);
+    expect(() => parseJson(nest(100_000))).toThrow(DecodeError);
+  });
+
+  it('names the offset of a syntax error', () => {
+    expect(() => parseJson('{"a":[1,2,}')).toThrow('$: invalid JSON at offset 10: expected a value');
+  });
+
+  it('is usable again after a failed parse', () => {
+    expect(() => parseJson('[{"a":1},{"a":')).toThrow(DecodeError);
+    expect(stringifyJson(parseJson('[{"a":1},{"b":2}]'))).toBe('[{"a":1},{"b":2}]');
+  });
+});
+
+describe('stringifyJson', () => {
+  it('writes built objects in insertion order, unset values as null', () => {
+    const object = new JsonObject([
+      ['5', 3],
+      ['4', 1],
+    ])
+      .set('name', 'x')
+      .set('none', undefined)
+      .set('rating', new JsonFloat(4))
+      .set('list', [1, 'a', null, new JsonObject()]);
+    expect(stringifyJson(object)).toBe(
+      '{"5":3,"4":1,"name":"x","none":null,"rating":4.0,"list":[1,"a",null,{}]}',
+    );
+  });
+
+  it('round-trips a mixed document unchanged', () => {
+    const text = '{"b":[1,2.5,-3.0,true,false,null,"x\\"y"],"a":{"2":{},"1":[]},"n":12345678901234567890}';
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+});

@@ -1,0 +1,319 @@
+import { DecodeError } from './decodeError';
+import { JsonFloat, JsonObject, type JsonValue } from './jsonValue';
+
+/** Deeper input is refused rather than risking the call stack. */
+export const MAX_DEPTH = 512;
+
+// Scanner state lives at module level: parsing is synchronous and never re-entered,
+// and plain variables are the fastest state V8 and Hermes offer.
+let src = '';
+let pos = 0;
+// The key list of the last object finished at each depth. Sibling objects in a list mostly
+// repeat it, so their keys are matched against the text instead of being sliced out, and
+// objects with the very same keys share one list.
+let templates: (string[] | undefined)[] = [];
+
+/**
+ * Parses strict JSON (RFC 8259) into a lossless {@link JsonValue}: key order kept, integers told
+ * from floating-point numbers. Trailing text, trailing commas, comments, leading zeros, NaN,
+ * invalid escapes, raw control characters, numbers beyond the double range and nesting deeper
+ * than {@link MAX_DEPTH} all fail with a DecodeError. Escaped lone surrogates are accepted as
+ * the code units they name, as JSON.parse does.
+ */
+export function parseJson(text: string): JsonValue {
+  src = text;
+  pos = 0;
+  templates = [];
+  try {
+    skipWhitespace();
+    const value = parseValue(0);
+    skipWhitespace();
+    if (pos < src.length) fail('unexpected text after the JSON value');
+    return value;
+  } finally {
+    src = '';
+    templates = [];
+  }
+}
+
+function fail(what: string): never {
+  const at = pos < src.length ? `at offset ${pos}` : 'at the end of the text';
+  throw new DecodeError(`invalid JSON ${at}: ${what}`);
+}
+
+function skipWhitespace(): void {
+  let c = src.charCodeAt(pos);
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++pos);
+}
+
+function parseValue(depth: number): JsonValue {
+  const c = src.charCodeAt(pos);
+  switch (c) {
+    case 0x22 /* " */:
+      pos++;
+      return parseString();
+    case 0x7b /* { */:
+      return parseObject(depth + 1);
+    case 0x5b /* [ */:
+      return parseArray(depth + 1);
+    case 0x74 /* t */:
+      return literal('true', true);
+    case 0x66 /* f */:
+      return literal('false', false);
+    case 0x6e /* n */:
+      return literal('null', null);
+    default:
+      if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return parseNumber();
+      return fail(pos < src.length ? 'expected a value' : 'the text ends before a value');
+  }
+}
+
+function literal<T extends JsonValue>(word: string, value: T): T {
+  if (!src.startsWith(word, pos)) fail('expected a value');
+  pos += word.length;
+  return value;
+}
+
+function parseObject(depth: number): JsonObject {
+  if (depth > MAX_DEPTH) fail(`nesting deeper than ${MAX_DEPTH} levels`);
+  pos++;
+  const template = templates[depth];
+  // Stays undefined for as long as the keys follow the template.
+  let keys: string[] | undefined;
+  // Index of the keys once an object grows large, so duplicate checks stay linear.
+  let index: Map<string, number> | undefined;
+  const values: JsonValue[] = [];
+  let count = 0;
+  // A key read through escapes cannot be matched against raw text, so such an object is no template.
+  let plainKeys = true;
+  skipWhitespace();
+  let c = src.charCodeAt(pos);
+  if (c === 0x7d /* } */) {
+    pos++;
+    return JsonObject.fromParsed([], values, false);
+  }
+  for (;;) {
+    if (c !== 0x22) fail('expected a key in double quotes');
+    pos++;
+    let key: string;
+    const expected = keys === undefined && template !== undefined ? template[count] : undefined;
+    if (
+      expected !== undefined &&
+      src.charCodeAt(pos + expected.length) === 0x22 &&
+      src.startsWith(expected, pos)
+    ) {
+      key = expected;
+      pos += expected.length + 1;
+    } else {
+      const start = pos;
+      key = parseString();
+      if (pos - start - 1 !== key.length) plainKeys = false;
+      if (keys === undefined) keys = template === undefined ? [] : template.slice(0, count);
+    }
+    skipWhitespace();
+    if (src.charCodeAt(pos) !== 0x3a /* : */) fail("expected ':' after the key");
+    pos++;
+    skipWhitespace();
+    const value = parseValue(depth);
+    if (keys === undefined) {
+      values.push(value);
+      count++;
+    } else {
+      let seen: number | undefined;
+      if (index !== undefined) {
+        seen = index.get(key);
+      } else {
+        const at = keys.indexOf(key);
+        if (at >= 0) seen = at;
+        else if (count >= 32) index = new Map(keys.map((k, i) => [k, i]));
+      }
+      if (seen !== undefined) {
+        values[seen] = value;
+      } else {
+        index?.set(key, count);
+        keys.push(key);
+        values.push(value);
+        count++;
+      }
+    }
+    skipWhitespace();
+    c = src.charCodeAt(pos);
+    if (c === 0x2c /* , */) {
+      pos++;
+      skipWhitespace();
+      c = src.charCodeAt(pos);
+    } else if (c === 0x7d) {
+      pos++;
+      break;
+    } else {
+      fail("expected ',' or '}'");
+    }
+  }
+  // Here keys is undefined only when a template exists and every key matched it.
+  if (keys === undefined) {
+    const matched = template as string[];
+    keys = count === matched.length ? matched : matched.slice(0, count);
+  }
+  templates[depth] = plainKeys ? keys : undefined;
+  return JsonObject.fromParsed(keys, values, true);
+}
+
+function parseArray(depth: number): JsonValue[] {
+  if (depth > MAX_DEPTH) fail(`nesting deeper than ${MAX_DEPTH} levels`);
+  pos++;
+  const array: JsonValue[] = [];
+  skipWhitespace();
+  if (src.charCodeAt(pos) === 0x5d /* ] */) {
+    pos++;
+    return array;
+  }
+  for (;;) {
+    array.push(parseValue(depth));
+    skipWhitespace();
+    const c = src.charCodeAt(pos);
+    if (c === 0x2c) {
+      pos++;
+      skipWhitespace();
+    } else if (c === 0x5d) {
+      pos++;
+      return array;
+    } else {
+      fail("expected ',' or ']'");
+    }
+  }
+}
+
+/** Reads a string whose opening quote is already consumed. */
+function parseString(): string {
+  const start = pos;
+  for (;;) {
+    const c = src.charCodeAt(pos);
+    if (c === 0x22) {
+      const text = src.slice(start, pos);
+      pos++;
+      return text;
+    }
+    // NaN (end of text) fails the comparison too, and leaves for the slow path's error.
+    if (c === 0x5c || !(c >= 0x20)) return parseEscapedString(start);
+    pos++;
+  }
+}
+
+function parseEscapedString(start: number): string {
+  let out = '';
+  let chunk = start;
+  for (;;) {
+    const c = src.charCodeAt(pos);
+    if (c === 0x22) {
+      out += src.slice(chunk, pos);
+      pos++;
+      return out;
+    }
+    if (c === 0x5c) {
+      out += src.slice(chunk, pos);
+      pos++;
+      out += parseEscape();
+      chunk = pos;
+    } else if (c >= 0x20) {
+      pos++;
+    } else if (pos >= src.length) {
+      fail('the text ends inside a string');
+    } else {
+      fail('a control character must be escaped inside a string');
+    }
+  }
+}
+
+function parseEscape(): string {
+  const c = src.charCodeAt(pos++);
+  switch (c) {
+    case 0x22:
+      return '"';
+    case 0x5c:
+      return '\\';
+    case 0x2f:
+      return '/';
+    case 0x62:
+      return '\b';
+    case 0x66:
+      return '\f';
+    case 0x6e:
+      return '\n';
+    case 0x72:
+      return '\r';
+    case 0x74:
+      return '\t';
+    case 0x75 /* u */: {
+      let code = 0;
+      for (let i = 0; i < 4; i++) {
+        const h = hexValue(src.charCodeAt(pos));
+        if (h < 0) fail('expected four hex digits after \\u');
+        code = code * 16 + h;
+        pos++;
+      }
+      return String.fromCharCode(code);
+    }
+    default:
+      pos--;
+      return fail('invalid escape in a string');
+  }
+}
+
+function hexValue(c: number): number {
+  if (c >= 0x30 && c <= 0x39) return c - 0x30;
+  if (c >= 0x61 && c <= 0x66) return c - 0x57;
+  if (c >= 0x41 && c <= 0x46) return c - 0x37;
+  return -1;
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+function parseNumber(): number | bigint | JsonFloat {
+  const start = pos;
+  let c = src.charCodeAt(pos);
+  const negative = c === 0x2d;
+  if (negative) c = src.charCodeAt(++pos);
+  let value = 0;
+  if (c === 0x30) {
+    c = src.charCodeAt(++pos);
+    if (isDigit(c)) fail('a number may not start with 0');
+  } else if (c >= 0x31 && c <= 0x39) {
+    do {
+      value = value * 10 + (c - 0x30);
+      c = src.charCodeAt(++pos);
+    } while (isDigit(c));
+  } else {
+    fail('expected a digit');
+  }
+  let float = false;
+  if (c === 0x2e /* . */) {
+    float = true;
+    c = src.charCodeAt(++pos);
+    if (!isDigit(c)) fail('expected a digit after the decimal point');
+    do c = src.charCodeAt(++pos);
+    while (isDigit(c));
+  }
+  if (c === 0x65 || c === 0x45 /* e E */) {
+    float = true;
+    c = src.charCodeAt(++pos);
+    if (c === 0x2b || c === 0x2d) c = src.charCodeAt(++pos);
+    if (!isDigit(c)) fail('expected a digit in the exponent');
+    do c = src.charCodeAt(++pos);
+    while (isDigit(c));
+  }
+  if (!float) {
+    // Up to 15 digits the running value is exact; longer lexemes are re-read from the text.
+    if (pos - start <= 15) return negative ? (value === 0 ? 0 : -value) : value;
+    const lexeme = src.slice(start, pos);
+    const exact = Number(lexeme);
+    return Number.isSafeInteger(exact) ? exact : BigInt(lexeme);
+  }
+  const number = Number(src.slice(start, pos));
+  if (!Number.isFinite(number)) {
+    pos = start;
+    fail('number beyond the floating-point range');
+  }
+  return new JsonFloat(number);
+}
