@@ -36,8 +36,15 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('react-native-webview', () => {
+  const React = require('react');
   const { View } = require('react-native');
-  return { WebView: View, default: View };
+  const reload = jest.fn();
+  // A component of its own, so tests can find it and call the load callbacks it was given.
+  const WebView = React.forwardRef(function WebView(props: { testID?: string }, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ reload }));
+    return React.createElement(View, { testID: props.testID });
+  });
+  return { __esModule: true, WebView, default: WebView, __reload: reload };
 });
 
 jest.mock('expo-notifications', () => ({

@@ -5,6 +5,8 @@ import { HomePage } from '@/features/home/HomePage';
 import { GetStartPAge } from '@/features/onboarding/GetStartPAge';
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
+import { webViewStrings } from '@/features/webview/strings';
+import { WebViewPage } from '@/features/webview/WebViewPage';
 
 import type { RootStackParamList } from './routes';
 
@@ -18,6 +20,16 @@ export function RootNavigator() {
       <Stack.Screen name="GetStartPAge" component={GetStartPAge} options={{ headerShown: true, title: '' }} />
       <Stack.Screen name="LoginPage" component={LoginPage} options={{ headerShown: true, title: '' }} />
       <Stack.Screen name="HomePage" component={HomePage} initialParams={{ initialTab: 0 }} />
+      <Stack.Screen
+        name="WebViewPage"
+        component={WebViewPage}
+        options={{
+          headerShown: true,
+          title: webViewStrings.title,
+          headerStyle: { backgroundColor: '#FFFFFF' },
+          headerTintColor: '#1B1B1B',
+        }}
+      />
     </Stack.Navigator>
   );
 }

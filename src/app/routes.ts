@@ -5,6 +5,7 @@ export type RootStackParamList = {
   GetStartPAge: undefined;
   LoginPage: undefined;
   HomePage: { initialTab: number };
+  WebViewPage: { url: string };
 };
 
 export type RouteName = keyof RootStackParamList;
