@@ -1,13 +1,25 @@
 import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-import { flows as startFlows } from './flows/start.flow';
 import { runFlows, type Flow } from './harness';
 
-const allFlows: Flow[] = [...startFlows];
+/** Every e2e/flows/*.flow.ts exports `flows`; they run in file-name order. */
+async function loadFlows(): Promise<Flow[]> {
+  const dir = join(__dirname, 'flows');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.flow.ts'))
+    .sort();
+  const all: Flow[] = [];
+  for (const file of files) {
+    const module = (await import(join(dir, file))) as { flows: Flow[] };
+    all.push(...module.flows);
+  }
+  return all;
+}
 
 async function main() {
+  const allFlows = await loadFlows();
   const webDir = resolve('dist');
   if (process.env.E2E_SKIP_BUILD !== '1') {
     console.log('e2e: building the web app…');

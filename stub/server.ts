@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { routeModules } from './routes';
 import { StubState } from './state';
-import type { StubUser } from './seed/users';
+import './auth';
 
 export const API_PREFIX = '/admin/api';
 
@@ -18,12 +19,6 @@ const PUBLIC_ROUTES = new Set([
   '/services',
 ]);
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    user?: StubUser;
-  }
-}
-
 export interface StubOptions {
   /** The exported web build to serve; nothing is served when it is missing. */
   webDir?: string;
@@ -34,12 +29,6 @@ function bearer(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   if (!header?.startsWith('Bearer ')) return undefined;
   return header.slice('Bearer '.length);
-}
-
-/** The authenticated user of a request that passed the token check. */
-export function currentUser(request: FastifyRequest): StubUser {
-  if (!request.user) throw new Error('route registered without the token check');
-  return request.user;
 }
 
 export function buildStubServer(options: StubOptions = {}): { app: FastifyInstance; state: StubState } {
@@ -60,10 +49,7 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
         request.user = user;
       });
 
-      api.get('/profiles', async (request) => {
-        const user = currentUser(request);
-        return { status: true, data: profileOf(user) };
-      });
+      for (const register of routeModules) register(api, state);
     },
     { prefix: API_PREFIX },
   );
@@ -95,16 +81,4 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
   }
 
   return { app, state };
-}
-
-export function profileOf(user: StubUser) {
-  return {
-    id: user.id,
-    full_name: user.full_name,
-    email: user.email,
-    phone_number: user.phone_number,
-    user_type: user.user_type,
-    service_type: user.service_type,
-    coins: user.coins,
-  };
 }

@@ -10,6 +10,7 @@ function base64url(text: string): string {
 export class StubState {
   users: StubUser[] = [];
   private readonly sessions = new Map<string, number>();
+  private readonly bags = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -18,6 +19,17 @@ export class StubState {
   reset(): void {
     this.users = seedUsers.map((u) => ({ ...u }));
     this.sessions.clear();
+    this.bags.clear();
+  }
+
+  /** State of one area of the stub (reviews, listings, ...), made by `init` on first use and at reset. */
+  bag<T>(name: string, init: () => T): T {
+    if (!this.bags.has(name)) this.bags.set(name, init());
+    return this.bags.get(name) as T;
+  }
+
+  nextUserId(): number {
+    return Math.max(0, ...this.users.map((u) => u.id)) + 1;
   }
 
   /** A three-part token like the real server's; only the stub can tell whose it is. */
