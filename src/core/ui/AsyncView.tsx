@@ -1,0 +1,57 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface AsyncViewProps<T> {
+  query: Pick<UseQueryResult<T>, 'data' | 'error' | 'isPending' | 'isError' | 'refetch'>;
+  children: (data: T) => ReactNode;
+  loading?: () => ReactNode;
+  error?: (error: unknown, retry: () => void) => ReactNode;
+  /** Colours of the default loading and error views. */
+  color?: string;
+  testID?: string;
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/**
+ * The loading, data and error branches of a provider. Data already shown stays on screen while it
+ * reloads, as the providers keep their previous value.
+ */
+export function AsyncView<T>({
+  query,
+  children,
+  loading,
+  error,
+  color = '#1B1B1B',
+  testID,
+}: AsyncViewProps<T>) {
+  if (query.data !== undefined) return <>{children(query.data)}</>;
+  if (query.isError) {
+    const retry = () => void query.refetch();
+    if (error) return <>{error(query.error, retry)}</>;
+    return (
+      <View testID={testID ? `${testID}-error` : 'asyncError'} style={styles.center}>
+        <Text style={[styles.text, { color }]}>{errorText(query.error)}</Text>
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+          <Text style={{ color }}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (loading) return <>{loading()}</>;
+  return (
+    <View testID={testID ? `${testID}-loading` : 'asyncLoading'} style={styles.center}>
+      <ActivityIndicator color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { textAlign: 'center' },
+  retry: { marginTop: 12, padding: 8 },
+});
