@@ -1,0 +1,26 @@
+import { jsonObject, requiredFlag, requiredText, type JsonObject } from '@/core/json';
+
+/** The answer to a mentorship request: "status" true when it was sent. The pages show "message" as a toast. */
+export class SendRequestResModel {
+  readonly status: boolean;
+  readonly message: string;
+
+  constructor(init: { status: boolean; message: string }) {
+    this.status = init.status;
+    this.message = init.message;
+  }
+
+  static fromJson(json: JsonObject): SendRequestResModel {
+    return new SendRequestResModel({
+      status: requiredFlag(json, 'status'),
+      message: requiredText(json, 'message'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return jsonObject([
+      ['status', this.status],
+      ['message', this.message],
+    ]);
+  }
+}
