@@ -1,4 +1,4 @@
-import { daysInMonth } from './civil';
+// Reading date texts, and the calendar arithmetic behind DateTime.
 
 /** The fields of a date text, as written. `offsetMinutes` is undefined when the text has no zone. */
 export interface DateFields {
@@ -12,6 +12,8 @@ export interface DateFields {
   microsecond: number;
   /** Minutes east of UTC: +05:30 is 330; 0 for "Z". */
   offsetMinutes: number | undefined;
+  /** Milliseconds since the epoch of the written fields read as UTC, before any offset. */
+  fieldsAsUtcMs: number;
 }
 
 // The full grammar: date with optional "-" separators and a 4-6 digit signed year; an
@@ -136,6 +138,7 @@ function checked(
 ): DateFields | undefined {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const millisecond = Math.floor(micros / 1000);
   return {
     year,
     month,
@@ -143,8 +146,56 @@ function checked(
     hour,
     minute,
     second,
-    millisecond: Math.floor(micros / 1000),
+    millisecond,
     microsecond: micros % 1000,
     offsetMinutes,
+    fieldsAsUtcMs:
+      daysFromCivil(year, month, day) * MS_PER_DAY +
+      ((hour * 60 + minute) * 60 + second) * 1000 +
+      millisecond,
   };
+}
+
+// Proleptic Gregorian calendar arithmetic on day numbers (day 0 = 1970-01-01), exact for
+// every year a DateTime can hold; faster than going through Date for UTC values.
+
+export const MS_PER_DAY = 86_400_000;
+
+export function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const monthFromMarch = month > 2 ? month - 3 : month + 9;
+  const dayOfYear = Math.floor((153 * monthFromMarch + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+/** [year, month 1-12, day 1-31] of a day number. */
+export function civilFromDays(days: number): [number, number, number] {
+  const z = days + 719_468;
+  const era = Math.floor(z / 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36_524) -
+      Math.floor(dayOfEra / 146_096)) /
+      365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const monthFromMarch = Math.floor((5 * dayOfYear + 2) / 153);
+  const day = dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1;
+  const month = monthFromMarch < 10 ? monthFromMarch + 3 : monthFromMarch - 9;
+  return [yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day];
+}
+
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+export function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }

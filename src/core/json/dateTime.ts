@@ -1,5 +1,4 @@
-import { civilFromDays, daysFromCivil, MS_PER_DAY } from './civil';
-import { readDateFields } from './dateText';
+import { civilFromDays, daysFromCivil, MS_PER_DAY, readDateFields } from './dateText';
 
 /** The widest instant a DateTime holds: 100 000 000 days either side of 1970, as Date. */
 const MAX_MS = 8.64e15;
@@ -63,10 +62,7 @@ export class DateTime {
     if (f.offsetMinutes === undefined) {
       ms = localMs(f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond);
     } else {
-      ms =
-        daysFromCivil(f.year, f.month, f.day) * MS_PER_DAY +
-        ((f.hour * 60 + f.minute - f.offsetMinutes) * 60 + f.second) * 1000 +
-        f.millisecond;
+      ms = f.fieldsAsUtcMs - f.offsetMinutes * 60_000;
     }
     if (!(Math.abs(ms) <= MAX_MS)) return undefined;
     return new DateTime(ms, f.microsecond, f.offsetMinutes !== undefined);

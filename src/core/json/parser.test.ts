@@ -117,6 +117,16 @@ describe('parseJson', () => {
     );
   });
 
+  it('gives an empty object after a sibling with keys no values', () => {
+    const list = parseJson('[{"a":1,"b":2},{}]') as JsonObject[];
+    expect([list[1]!.size, list[1]!.values().length, list[1]!.entries()]).toEqual([0, 0, []]);
+  });
+
+  it('gives an object with fewer keys than its sibling only its own values', () => {
+    const list = parseJson('[{"a":1,"b":2,"c":3},{"a":4}]') as JsonObject[];
+    expect(list[1]!.values()).toEqual([4]);
+  });
+
   it('finds keys read out of order', () => {
     const object = parseObject('{"a":1,"b":2,"c":3}');
     expect([object.get('c'), object.get('a'), object.get('b'), object.get('z')]).toEqual([

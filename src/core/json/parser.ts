@@ -43,6 +43,7 @@ function fail(what: string): never {
 
 function skipWhitespace(): void {
   let c = src.charCodeAt(pos);
+  if (c > 0x20) return;
   while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++pos);
 }
 
@@ -82,7 +83,7 @@ function parseObject(depth: number): JsonObject {
   let keys: string[] | undefined;
   // Index of the keys once an object grows large, so duplicate checks stay linear.
   let index: Map<string, number> | undefined;
-  const values: JsonValue[] = [];
+  const values: JsonValue[] = template === undefined ? [] : new Array<JsonValue>(template.length);
   let count = 0;
   // A key read through escapes cannot be matched against raw text, so such an object is no template.
   let plainKeys = true;
@@ -90,7 +91,7 @@ function parseObject(depth: number): JsonObject {
   let c = src.charCodeAt(pos);
   if (c === 0x7d /* } */) {
     pos++;
-    return JsonObject.fromParsed([], values, false);
+    return JsonObject.fromParsed([], [], false);
   }
   for (;;) {
     if (c !== 0x22) fail('expected a key in double quotes');
@@ -100,13 +101,14 @@ function parseObject(depth: number): JsonObject {
     if (
       expected !== undefined &&
       src.charCodeAt(pos + expected.length) === 0x22 &&
-      src.startsWith(expected, pos)
+      // Measured faster than startsWith or a character loop on V8.
+      src.slice(pos, pos + expected.length) === expected
     ) {
       key = expected;
       pos += expected.length + 1;
     } else {
       const start = pos;
-      key = parseString();
+      key = intern(parseString());
       if (pos - start - 1 !== key.length) plainKeys = false;
       if (keys === undefined) keys = template === undefined ? [] : template.slice(0, count);
     }
@@ -116,8 +118,7 @@ function parseObject(depth: number): JsonObject {
     skipWhitespace();
     const value = parseValue(depth);
     if (keys === undefined) {
-      values.push(value);
-      count++;
+      values[count++] = value;
     } else {
       let seen: number | undefined;
       if (index !== undefined) {
@@ -132,8 +133,7 @@ function parseObject(depth: number): JsonObject {
       } else {
         index?.set(key, count);
         keys.push(key);
-        values.push(value);
-        count++;
+        values[count++] = value;
       }
     }
     skipWhitespace();
@@ -149,6 +149,7 @@ function parseObject(depth: number): JsonObject {
       fail("expected ',' or '}'");
     }
   }
+  if (values.length !== count) values.length = count;
   // Here keys is undefined only when a template exists and every key matched it.
   if (keys === undefined) {
     const matched = template as string[];
@@ -156,6 +157,18 @@ function parseObject(depth: number): JsonObject {
   }
   templates[depth] = plainKeys ? keys : undefined;
   return JsonObject.fromParsed(keys, values, true);
+}
+
+/**
+ * The engine's unique copy of a key. Records look keys up by literal names, which are unique
+ * copies too, so comparing the two is then a pointer check rather than a character compare.
+ * Only keys that start a new key list come here, so the cost stays small.
+ */
+function intern(key: string): string {
+  const holder: Record<string, true> = {};
+  holder[key] = true;
+  for (const unique in holder) return unique;
+  return key;
 }
 
 function parseArray(depth: number): JsonValue[] {
