@@ -1,0 +1,4 @@
+import { hideSnackBar } from '@/platform/toast';
+
+// A snack bar's hide timer would otherwise outlive the test that showed it.
+afterEach(() => hideSnackBar());
