@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { routeModules } from './routes';
+import { authStubControls } from './routes/auth';
 import { StubState } from './state';
 import './auth';
 
@@ -68,6 +69,7 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
     state.revokeAll();
     return { ok: true };
   });
+  authStubControls(app, state);
 
   const webDir = options.webDir;
   if (webDir && existsSync(join(webDir, 'index.html'))) {
