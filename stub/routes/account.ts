@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StubUser } from '../seed/users';
 import { currentUser } from '../auth';
 import type { StubState } from '../state';
+import { fullProfileOf } from './profile';
 
 export function profileOf(user: StubUser) {
   return {
@@ -16,6 +17,9 @@ export function profileOf(user: StubUser) {
   };
 }
 
-export function accountRoutes(api: FastifyInstance, _state: StubState): void {
-  api.get('/profiles', async (request) => ({ status: true, data: profileOf(currentUser(request)) }));
+export function accountRoutes(api: FastifyInstance, state: StubState): void {
+  api.get('/profiles', async (request) => ({
+    message: 'Profile fetched successfully',
+    data: fullProfileOf(state, currentUser(request)),
+  }));
 }
