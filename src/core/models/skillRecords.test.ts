@@ -21,7 +21,7 @@ const entry =
   '"created_at":"2024-05-01T10:20:30Z","updated_at":"2024-05-01T10:20:30Z"';
 
 describe('the skill records', () => {
-  it.each([
+  it.each<[string, string, string]>([
     ['catalogue', `{"message":"ok","data":[{${entry}}]}`, 'reads'],
     ['catalogue', `{"message":"ok","data":[{${entry},"image":null}]}`, 'reads'],
     ['catalogue', '{"message":"ok","data":[]}', 'reads'],
@@ -39,7 +39,7 @@ describe('the skill records', () => {
           'catalogue',
           `{"message":"ok","data":[{${entry.replace(new RegExp(`"${key}":[^,]*`), `"${key}":null`)}}]}`,
           `$.data[0].${key}`,
-        ] as const,
+        ] as [string, string, string],
     ),
     ['catalogue', `{"message":"ok","data":[{${entry.replace('"id":1', '"id":1.0')}}]}`, '$.data[0].id'],
     [
