@@ -1,0 +1,23 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { config } from '@/config';
+import { createAppQueryClient } from '@/core/providers/queryClient';
+
+/** A fresh provider scope for hook tests: its query client and the wrapper that provides it. */
+export function providerScope(): {
+  client: QueryClient;
+  wrapper: (props: { children: ReactNode }) => ReactNode;
+} {
+  const client = createAppQueryClient();
+  function wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  }
+  return { client, wrapper };
+}
+
+/** Points the REST and chat base addresses at a local server until the test's mocks are restored. */
+export function pointBaseAddressesAt(baseUrl: string): void {
+  jest.replaceProperty(config, 'apiBaseUrl', `${baseUrl}/admin/api`);
+  jest.replaceProperty(config, 'chatBaseUrl', baseUrl);
+}
