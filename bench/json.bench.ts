@@ -1,11 +1,11 @@
-// Decoding a large search reply with our parser and reading rules, against JSON.parse
-// alone on the same text. Prints both medians and their ratio.
+// Decoding a large search reply with our parser, through inline reading rules and through the
+// real record classes, against JSON.parse alone on the same text. Prints medians and ratios.
 import * as json from '../src/core/json';
 import type { DateTime, JsonObject, JsonValue } from '../src/core/json';
+import { SearchMentorModel } from '../src/core/models/searchMentorModel';
 
-// tsx loads each module as CommonJS and puts a chain of getters in front of every export, so
-// calling a rule through the module namespace would cost several calls per field that the
-// app's bundle does not make. Bind the rules once.
+// The bench runs bundled (npm run bench), as the app ships; binding the rules once also keeps a
+// plain tsx run honest, where every call through a module namespace passes a chain of getters.
 const {
   anyValue,
   enumerationByTable,
@@ -167,6 +167,10 @@ export function runJsonBench(): void {
     ['JSON.parse alone', () => void (sink += (JSON.parse(text) as { data: unknown[] }).data.length)],
     ['parseJson + reading rules', () => void (sink += json.decodeRecord(text, readReply).data.length)],
     ['parseJson alone', () => void (sink += (json.parseJson(text) as JsonObject).size)],
+    [
+      'parseJson + SearchMentorModel',
+      () => void (sink += json.decodeRecord(text, SearchMentorModel.fromJson).data.length),
+    ],
   ];
   for (let i = 0; i < WARM_UP; i++) for (const [, run] of runs) run();
   // Interleaved so that every variant sees the same machine load.
@@ -181,6 +185,7 @@ export function runJsonBench(): void {
     const ms = medians[j]!;
     console.log(`  ${name.padEnd(32)} ${ms.toFixed(2).padStart(6)} ms  ${(ms / base).toFixed(2)}x`);
   });
-  console.log(`  ratio: ${(medians[1]! / base).toFixed(2)}x JSON.parse (target: at most 2x)`);
+  console.log(`  ratio, reading rules: ${(medians[1]! / base).toFixed(2)}x JSON.parse (target: at most 2x)`);
+  console.log(`  ratio, record classes: ${(medians[3]! / base).toFixed(2)}x JSON.parse (target: at most 2x)`);
   if (sink < 0) console.log(sink);
 }
