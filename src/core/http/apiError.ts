@@ -2,6 +2,16 @@ import axios, { isAxiosError, isCancel, type AxiosResponse, type InternalAxiosRe
 
 import { isSuccessStatus, type HttpBody } from './httpBody';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The path as the REST client gave it, before it was joined to the base address; requests that
+     * carry a whole address in `url` set it so failures still name the path.
+     */
+    requestPath?: string;
+  }
+}
+
 /** What went wrong with a request, in the terms the error handling works with. */
 export type HttpFailureKind =
   | 'connectionError'
@@ -174,7 +184,7 @@ export function requestInfoOf(config: InternalAxiosRequestConfig | undefined): H
   }
   return {
     method: (config?.method ?? 'get').toUpperCase(),
-    path: config?.url ?? '',
+    path: config?.requestPath ?? config?.url ?? '',
     address,
     headers: headersOf(config),
     body: config?.data,
