@@ -1,4 +1,5 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 /** Anything that names a provider: a provider's options (`reviewCollegeProvider(5)`) or a bare key. */
 export interface ProviderRef {
@@ -37,4 +38,10 @@ export async function reload(client: QueryClient, provider: ProviderRef): Promis
     if (!query.isActive()) cache.remove(query);
   }
   await client.resetQueries({ queryKey: provider.queryKey });
+}
+
+/** `invalidate` bound to the provider scope of the calling page. */
+export function useInvalidate(): (provider: ProviderRef) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback((provider: ProviderRef) => invalidate(client, provider), [client]);
 }

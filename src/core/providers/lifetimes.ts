@@ -18,11 +18,8 @@ export const kept = {
  * evaluation. A second watcher joining a live one shares its value and its load.
  */
 export const autoDispose = {
+  // The app's query client drops such an entry as soon as its last watcher leaves.
   gcTime: 0,
-  // The entry may still sit in the cache for a tick after its last watcher left; a watcher that
-  // arrives then must not be handed the dropped value.
-  refetchOnMount: (query: { getObserversCount(): number }) =>
-    query.getObserversCount() <= 1 ? 'always' : false,
 } as const;
 
 /** Who a loader's data belongs to, read by the reset at logout and login. */

@@ -1,15 +1,26 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type QueryClientConfig } from '@tanstack/react-query';
 
 import { watchRequestRefreshTrigger } from './requestRefreshTrigger';
 
 /**
- * The app's query client. While a provider scope holds it (from `mount` to `unmount`), plain
- * state that loaders watch is connected to them: a flip of the request trigger reloads the
- * request list.
+ * The app's query client. An auto-disposing loader (gcTime 0) is dropped the moment its last
+ * watcher leaves, not a tick later, so a page that comes straight back never sees the dropped
+ * value. While a provider scope holds the client (from `mount` to `unmount`), plain state that
+ * loaders watch is connected to them: a flip of the request trigger reloads the request list.
  */
 class AppQueryClient extends QueryClient {
   private mounts = 0;
   private unwatch: (() => void) | undefined;
+
+  constructor(config: QueryClientConfig) {
+    super(config);
+    const cache = this.getQueryCache();
+    cache.subscribe((event) => {
+      if (event.type !== 'observerRemoved') return;
+      const { query } = event;
+      if (query.getObserversCount() === 0 && query.options.gcTime === 0) cache.remove(query);
+    });
+  }
 
   override mount(): void {
     super.mount();

@@ -18,17 +18,22 @@ function isUserScoped(query: Query): boolean {
 }
 
 /**
- * Drops everything loaded for the previous user: every user-scoped loader, kept or not, watched or
- * not, and the stored profile map. Loads still running are cancelled and their results discarded.
- * Logout and login call it after clearing the box, before they leave the page stack; pages still
- * watching a dropped loader load it afresh when they next render.
+ * Drops everything loaded for the previous user: every user-scoped loader, kept or not, and the
+ * stored profile map. Loads still running are cancelled and their results discarded. A loader
+ * nobody watches is removed; a watched one goes back to loading without fetching, because the
+ * pages watching it are about to leave (and at logout, a fetch would run without a session).
+ * Logout and login call it after clearing the box, before they leave the page stack.
  */
 export function resetUserScopedProviders(client: QueryClient): void {
   generation += 1;
   const cache = client.getQueryCache();
   for (const query of cache.findAll({ predicate: isUserScoped })) {
-    void query.cancel({ silent: true });
-    cache.remove(query);
+    if (query.getObserversCount() > 0) {
+      query.reset();
+    } else {
+      void query.cancel({ silent: true });
+      cache.remove(query);
+    }
   }
   client.getMutationCache().clear();
   storedProfileProvider.reset();
