@@ -2,6 +2,8 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureText } from '@/core/errors/appException';
+
 export interface AsyncViewProps<T> {
   query: Pick<UseQueryResult<T>, 'data' | 'error' | 'isPending' | 'isError' | 'refetch'>;
   children: (data: T) => ReactNode;
@@ -10,11 +12,6 @@ export interface AsyncViewProps<T> {
   /** Colours of the default loading and error views. */
   color?: string;
   testID?: string;
-}
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
 }
 
 /**
@@ -35,7 +32,7 @@ export function AsyncView<T>({
     if (error) return <>{error(query.error, retry)}</>;
     return (
       <View testID={testID ? `${testID}-error` : 'asyncError'} style={styles.center}>
-        <Text style={[styles.text, { color }]}>{errorText(query.error)}</Text>
+        <Text style={[styles.text, { color }]}>{failureText(query.error)}</Text>
         <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
           <Text style={{ color }}>Retry</Text>
         </Pressable>
