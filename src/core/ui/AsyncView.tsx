@@ -4,6 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { failureText } from '@/core/errors/appException';
 
+/** The text a page shows for a failure. */
+export const errorText = failureText;
+
 export interface AsyncViewProps<T> {
   query: Pick<UseQueryResult<T>, 'data' | 'error' | 'isPending' | 'isError' | 'refetch'>;
   children: (data: T) => ReactNode;
