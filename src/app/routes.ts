@@ -4,7 +4,15 @@ export type RootStackParamList = {
   NoInternetScreen: undefined;
   GetStartPAge: undefined;
   LoginPage: undefined;
+  MentorShipPage: undefined;
+  RegisterPage: undefined;
+  IdPage: undefined;
+  ForgotPasswordPage: undefined;
+  OtpVerifyPage: { email: string };
   HomePage: { initialTab: number };
+  ProfilePage: undefined;
+  ProfileCompletionWidget: undefined;
+  SettingProfilePage: undefined;
   WebViewPage: { url: string };
 };
 

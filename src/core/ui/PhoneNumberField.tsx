@@ -154,7 +154,8 @@ function CountrySheet({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 12 },
   countryButton: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  input: { flex: 1, height: '100%', paddingVertical: 0 },
+  // The field's own border shows the focus; no browser ring inside it.
+  input: { flex: 1, height: '100%', paddingVertical: 0, outlineWidth: 0 },
   error: { marginTop: 6, marginLeft: 12, fontSize: 12 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
@@ -174,6 +175,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     height: 44,
+    minHeight: 44,
+    flexShrink: 0,
     marginBottom: 8,
     color: '#1B1B1B',
   },

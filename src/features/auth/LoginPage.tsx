@@ -1,5 +1,301 @@
-import { TitledPage } from '@/core/ui/TitledPage';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export function LoginPage() {
-  return <TitledPage testID="LoginPage" title="Login" />;
+import type { RootStackParamList } from '@/app/routes';
+import { config } from '@/config';
+import { ApiError, createHttpClient, isSuccessStatus, serverMessage } from '@/core/http';
+import { textForm } from '@/core/json';
+import { describeError, logger, maskSecret } from '@/core/log/logger';
+import { LoginBodyModel } from '@/core/models/loginBodyModel';
+import { APIStateNetwork } from '@/core/network';
+import { NotificationService } from '@/core/notifications/NotificationService';
+import { invalidate } from '@/core/providers/invalidate';
+import { getSaveSkillListControlelr } from '@/core/providers/skills';
+import { resetUserScopedProviders } from '@/core/providers/session';
+import { userBox } from '@/core/session/userBox';
+import { palette } from '@/core/theme/palette';
+import { useThemeMode } from '@/core/theme/themeProvider';
+import { useScale } from '@/core/ui/scale';
+import { fonts } from '@/platform/fonts';
+import { pushMessaging } from '@/platform/push';
+import { showToast } from '@/platform/toast';
+
+import { authColors } from './colors';
+import { OutlinedField } from './components/OutlinedField';
+import { loginEmailError, loginPasswordError } from './loginValidation';
+import { authLogTexts, authStrings as t } from './strings';
+
+const TOKEN_ATTEMPTS = 3;
+const TOKEN_WAIT_MS = 10_000;
+/** The pause after attempt 1 and after attempt 2. */
+const TOKEN_PAUSES_MS = [2_000, 4_000];
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/** The promise's value, or undefined once `ms` have passed without one. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The device's push token, or "" when none could be had: permission first (asked at every login),
+ * then up to three attempts of ten seconds each with pauses of 2 s and 4 s between them. Never fails.
+ */
+export async function getFcmTokenSafely(): Promise<string> {
+  try {
+    const permission = await pushMessaging.requestPermission();
+    if (permission !== 'granted' && permission !== 'provisional') {
+      logger.info(authLogTexts.permissionDenied);
+      return '';
+    }
+    for (let attempt = 1; attempt <= TOKEN_ATTEMPTS; attempt += 1) {
+      try {
+        const token = await within(NotificationService.getToken(), TOKEN_WAIT_MS);
+        if (token) {
+          // The token is a credential: only its start reaches the log.
+          logger.info(authLogTexts.tokenSuccess(attempt, maskSecret(token)));
+          return token;
+        }
+      } catch (error) {
+        logger.warn(authLogTexts.attemptFailed(attempt, describeError(error)));
+      }
+      const pause = TOKEN_PAUSES_MS[attempt - 1];
+      if (pause !== undefined) await sleep(pause);
+    }
+    logger.warn(authLogTexts.gaveUp);
+    return '';
+  } catch (error) {
+    logger.error(
+      authLogTexts.critical(describeError(error), error instanceof Error ? (error.stack ?? '') : ''),
+    );
+    return '';
+  }
+}
+
+/** A reply the server sent with a success status that could not be read as a login reply. */
+function isUnreadableReply(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return true;
+  const status = error.status;
+  return status !== undefined && isSuccessStatus(status);
+}
+
+/** The sign-in screen. */
+export function LoginPage() {
+  const dark = useThemeMode() === 'dark';
+  const s = useScale();
+  return (
+    <KeyboardAvoidingView
+      testID="LoginPage"
+      style={[styles.page, { backgroundColor: authColors.formPage }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={{ height: s.h(380) }}>
+          <Image
+            source={require('../../../assets/whiteImage.png')}
+            style={[styles.topLeft, { width: s.w(180), height: s.w(140) }]}
+            resizeMode="contain"
+          />
+          <View style={styles.fill} />
+          <Image
+            source={require('../../../assets/loginBack.png')}
+            style={[styles.centered, { width: s.w(300), height: s.h(230) }]}
+            resizeMode="contain"
+          />
+        </View>
+        <View
+          style={[
+            styles.panel,
+            {
+              backgroundColor: dark ? palette.white : palette.nearBlack,
+              borderTopLeftRadius: s.r(30),
+              borderTopRightRadius: s.r(30),
+              padding: s.w(24),
+            },
+          ]}
+        >
+          <RegisterForm />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+function RegisterForm() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const queryClient = useQueryClient();
+  const dark = useThemeMode() === 'dark';
+  const s = useScale();
+  const ink = dark ? palette.nearBlack : palette.white;
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [obscure, setObscure] = useState(true);
+  const [errors, setErrors] = useState<{ email?: string | undefined; password?: string | undefined }>({});
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function handleLogin() {
+    if (busy.current) return;
+    const found = { email: loginEmailError(email), password: loginPasswordError(password) };
+    setErrors(found);
+    if (found.email !== undefined || found.password !== undefined) return;
+
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      const deviceToken = await getFcmTokenSafely();
+      // E-mail addresses are trimmed everywhere; passwords never are, so a password can always be used as set.
+      const body = new LoginBodyModel({ email: email.trim(), password, deviceToken });
+      const api = new APIStateNetwork(createHttpClient(), config.apiBaseUrl);
+      const reply = await api.login(body);
+      const data = reply.data;
+      const token = data?.token;
+      // Without a token there is no session, whatever else the reply says.
+      if (!data || token === undefined || token === '') {
+        showToast({ msg: reply.message ?? t.invalidCredentials, backgroundColor: authColors.purple });
+        return;
+      }
+
+      const box = userBox();
+      try {
+        await box.clear();
+        await box.put('token', token);
+        if (data.userType !== undefined && data.userType !== null) {
+          await box.put(
+            'userType',
+            typeof data.userType === 'string' ? data.userType : textForm(data.userType),
+          );
+        }
+        if (data.email !== undefined) await box.put('email', data.email);
+        await box.put('userid', data.userId);
+      } catch (error) {
+        // Half a session is worse than none.
+        await box.clear().catch(() => undefined);
+        throw error;
+      }
+      // The previous user's cached data must not show for this one.
+      resetUserScopedProviders(queryClient);
+
+      showToast({ msg: reply.message ?? t.loginSuccessful, backgroundColor: palette.green });
+      if (!mounted.current) return;
+      navigation.reset({ index: 0, routes: [{ name: 'HomePage', params: { initialTab: 0 } }] });
+      void invalidate(queryClient, getSaveSkillListControlelr());
+    } catch (error) {
+      if (isUnreadableReply(error)) {
+        logger.error(`${authLogTexts.unexpected}${describeError(error)}`);
+        showToast({ msg: t.somethingWentWrong, backgroundColor: palette.red });
+      } else {
+        showToast({ msg: serverMessage(error, t.networkError), backgroundColor: palette.red });
+      }
+    } finally {
+      busy.current = false;
+      if (mounted.current) setIsLoading(false);
+    }
+  }
+
+  return (
+    <View>
+      <Text accessibilityRole="header" style={[styles.title, { color: ink, fontSize: s.sp(28) }]}>
+        {t.welcomeBack}
+      </Text>
+      <View style={[styles.row, { marginTop: s.h(8), marginBottom: s.h(20) }]}>
+        <Text style={{ color: ink, fontSize: s.sp(14), fontFamily: fonts.roboto.regular }}>
+          {t.noAccount}
+        </Text>
+        <Pressable testID="signUp" accessibilityRole="link" onPress={() => navigation.push('GetStartPAge')}>
+          <Text style={[styles.signUp, { fontSize: s.sp(14) }]}>{t.signUp}</Text>
+        </Pressable>
+      </View>
+      <OutlinedField
+        testID="loginEmail"
+        label={t.emailAddress}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        color={ink}
+        error={errors.email}
+      />
+      <OutlinedField
+        testID="loginPassword"
+        label={t.password}
+        value={password}
+        onChangeText={setPassword}
+        masked={obscure}
+        onToggleMask={() => setObscure((v) => !v)}
+        color={ink}
+        error={errors.password}
+      />
+      <Pressable
+        testID="forgotPassword"
+        accessibilityRole="link"
+        onPress={() => navigation.push('ForgotPasswordPage')}
+        style={styles.forgot}
+      >
+        <Text style={{ color: palette.lavender, fontSize: s.sp(14), fontFamily: fonts.roboto.medium }}>
+          {t.forgotPassword}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="loginButton"
+        accessibilityRole="button"
+        accessibilityState={{ busy: isLoading, disabled: isLoading }}
+        disabled={isLoading}
+        onPress={() => void handleLogin()}
+        style={[styles.button, { height: s.h(56), borderRadius: s.r(16), marginTop: s.h(12) }]}
+      >
+        {isLoading ? (
+          <ActivityIndicator testID="loginSpinner" size="small" color={palette.nearBlack} />
+        ) : (
+          <Text style={[styles.buttonText, { fontSize: s.sp(16) }]}>{t.login}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  fill: { flex: 1 },
+  topLeft: { position: 'absolute', top: 0, left: 0 },
+  centered: { alignSelf: 'center' },
+  panel: { flexGrow: 1 },
+  title: { fontFamily: fonts.roboto.bold },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  signUp: {
+    color: authColors.navy,
+    fontFamily: fonts.roboto.bold,
+    textDecorationLine: 'underline',
+  },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
+  button: { backgroundColor: palette.lime, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: palette.nearBlack, fontFamily: fonts.roboto.medium },
+});
