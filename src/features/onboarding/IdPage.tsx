@@ -1,0 +1,306 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { ApiError, formatForLog, messageOfBody } from '@/core/http';
+import { logger } from '@/core/log/logger';
+import { useFormData } from '@/core/providers/onboarding';
+import { palette } from '@/core/theme/palette';
+import { useThemeMode } from '@/core/theme/themeProvider';
+import { useScale } from '@/core/ui/scale';
+import { fonts } from '@/platform/fonts';
+import { imageCompressor } from '@/platform/imageCompressor';
+import { imagePicker } from '@/platform/imagePicker';
+import type { ImageSource } from '@/platform/imagePicker/types';
+import { localFiles } from '@/platform/localFiles';
+import { permissions } from '@/platform/permissions';
+import { showToast } from '@/platform/toast';
+
+import { BackGroundImage } from './BackGroundImage';
+import { CircleBackButton } from './CircleBackButton';
+import { myFormDataProvider, resetRegistrationFormData } from './myFormDataProvider';
+import { onboardingLogTexts, onboardingStrings as t } from './strings';
+
+const COMPRESS_QUALITY = 60;
+export const COMPRESSED_SUFFIX = '_compressed.jpg';
+
+/** The last step of sign-up: the ID card and a second document, then the registration itself. */
+export function IdPage() {
+  const dark = useThemeMode() === 'dark';
+  return (
+    <View
+      testID="IdPage"
+      style={[styles.page, { backgroundColor: dark ? palette.white : palette.nearBlack }]}
+    >
+      <BackGroundImage />
+      <IdBody />
+    </View>
+  );
+}
+
+/**
+ * What the server says about a refused registration, read by the app's one reader of error bodies;
+ * its own fallbacks for a refusal without a body and a body without a message.
+ */
+export function extractErrorMessages(body: unknown): string {
+  if (body === undefined || body === null || body === '') return t.somethingWentWrong;
+  return messageOfBody(body) ?? t.unknownError;
+}
+
+type Tile = 'idCard' | 'second';
+
+function IdBody() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { userType } = useFormData();
+  const dark = useThemeMode() === 'dark';
+  const s = useScale();
+  const ink = dark ? palette.nearBlack : palette.white;
+  const student = userType === t.student;
+
+  const [isLoading, setIsLoading] = useState(false);
+  const [idCardImage, setIdCardImage] = useState<string | null>(null);
+  const [secondImage, setSecondImage] = useState<string | null>(null);
+  const [sheetFor, setSheetFor] = useState<Tile | null>(null);
+  const submitting = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showImage = () => setSheetFor('idCard');
+  const showImage1 = () => setSheetFor('second');
+
+  async function pick(tile: Tile, source: ImageSource) {
+    const granted = await permissions.request(source === 'camera' ? 'camera' : 'photoLibrary');
+    if (!granted) {
+      showToast({ msg: source === 'camera' ? t.cameraDenied : t.galleryDenied });
+      return;
+    }
+    const picked = await imagePicker.pickImage(source);
+    if (!picked) return;
+    const compressed = await imageCompressor.compressToJpeg(
+      picked.path,
+      `${picked.path}${COMPRESSED_SUFFIX}`,
+      {
+        quality: COMPRESS_QUALITY,
+      },
+    );
+    if (!mounted.current) return;
+    const kept = compressed ?? picked.path;
+    if (tile === 'idCard') setIdCardImage(kept);
+    else setSecondImage(kept);
+  }
+
+  const pickImageFromCamera = () => pick('idCard', 'camera');
+  const pickImageFromGallery = () => pick('idCard', 'gallery');
+  const pickImageFromCamera1 = () => pick('second', 'camera');
+  const pickImageFromGallery1 = () => pick('second', 'gallery');
+
+  const onSheetAction = (source: ImageSource) => {
+    const tile = sheetFor;
+    setSheetFor(null);
+    if (tile === 'idCard') void (source === 'camera' ? pickImageFromCamera() : pickImageFromGallery());
+    if (tile === 'second') void (source === 'camera' ? pickImageFromCamera1() : pickImageFromGallery1());
+  };
+
+  async function submit() {
+    if (submitting.current) return;
+    if (idCardImage === null) {
+      showToast({ msg: student ? t.selectStudentIdCard : t.selectProfessionalIdCard });
+      return;
+    }
+    if (secondImage === null) {
+      showToast({ msg: student ? t.selectResume : t.selectExperienceLetter });
+      return;
+    }
+    submitting.current = true;
+    setIsLoading(true);
+    const notifier = myFormDataProvider.getState();
+    notifier.setIdCarPic(idCardImage);
+    notifier.setExperience_letterc(secondImage);
+    try {
+      await notifier.register();
+      showToast({ msg: t.registerSuccess });
+      // The password and the document paths are not kept once the account exists.
+      resetRegistrationFormData();
+      navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+    } catch (error) {
+      if (error instanceof ApiError) {
+        showToast({ msg: extractErrorMessages(error.body), length: 'long', textColor: palette.red });
+        logger.error(`${onboardingLogTexts.registerError}${formatForLog(error.body)}\n${error.stack ?? ''}`);
+      }
+    } finally {
+      submitting.current = false;
+      if (mounted.current) setIsLoading(false);
+    }
+  }
+
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.body, { paddingHorizontal: s.w(20), paddingVertical: s.h(16) }]}
+    >
+      <View style={styles.backRow}>
+        <CircleBackButton arrowColor={palette.nearBlack} onPress={() => navigation.goBack()} />
+      </View>
+      <Text style={[styles.title, { color: ink, fontSize: s.sp(25), marginTop: s.h(20) }]}>
+        {student ? t.studentId : t.professionalId}
+      </Text>
+      <DocumentTile
+        testID="idCardTile"
+        label={student ? t.studentId : t.professionalId}
+        path={idCardImage}
+        color={ink}
+        onPress={showImage}
+      />
+      <Text style={[styles.title, { color: ink, fontSize: s.sp(25), marginTop: s.h(20) }]}>
+        {student ? t.resume : t.experienceLetter}
+      </Text>
+      <DocumentTile
+        testID="secondTile"
+        label={student ? t.resume : t.experienceLetter}
+        path={secondImage}
+        color={ink}
+        onPress={showImage1}
+      />
+      <Pressable
+        testID="submit"
+        accessibilityRole="button"
+        accessibilityState={{ busy: isLoading, disabled: isLoading }}
+        // Disabled while the registration is sent, so one tap makes one account.
+        disabled={isLoading}
+        onPress={() => void submit()}
+        style={[
+          styles.submit,
+          { width: s.w(400), height: s.h(60), borderRadius: s.r(40), marginTop: s.h(30) },
+        ]}
+      >
+        {isLoading ? (
+          <ActivityIndicator
+            testID="submit-spinner"
+            color={palette.nearBlack}
+            style={{ width: 30, height: 30 }}
+          />
+        ) : (
+          <Text style={[styles.submitText, { fontSize: s.sp(14.4) }]}>{t.submit}</Text>
+        )}
+      </Pressable>
+      <SourceSheet visible={sheetFor !== null} onClose={() => setSheetFor(null)} onAction={onSheetAction} />
+    </ScrollView>
+  );
+}
+
+function DocumentTile({
+  testID,
+  label,
+  path,
+  color,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  path: string | null;
+  color: string;
+  onPress(): void;
+}) {
+  const s = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.tile, { width: s.w(360), height: s.h(250), borderRadius: s.r(20), marginTop: s.h(12) }]}
+    >
+      {path === null ? (
+        <View style={styles.tileEmpty}>
+          <MaterialIcons name="file-upload" size={30} color={palette.lavender} />
+          <Text style={{ color, fontSize: s.sp(15), fontFamily: fonts.roboto.regular, marginTop: s.h(6) }}>
+            {label}
+          </Text>
+        </View>
+      ) : (
+        <Image
+          testID={`${testID}-image`}
+          source={{ uri: localFiles.displayUri(path) }}
+          accessibilityLabel={path.slice(path.lastIndexOf('/') + 1)}
+          style={{ width: s.w(360) - 8, height: s.h(200), borderRadius: s.r(20) }}
+          resizeMode="cover"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+/** The sheet from the bottom with "Gallery" and "Camera"; a tap beside it closes it and does nothing. */
+function SourceSheet({
+  visible,
+  onClose,
+  onAction,
+}: {
+  visible: boolean;
+  onClose(): void;
+  onAction(source: ImageSource): void;
+}) {
+  const s = useScale();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable testID="sourceSheet-backdrop" style={styles.backdrop} onPress={onClose} />
+      <View testID="sourceSheet" style={[styles.sheet, { paddingBottom: s.h(20) }]}>
+        {(
+          [
+            ['gallery', t.gallery],
+            ['camera', t.camera],
+          ] as const
+        ).map(([source, label]) => (
+          <Pressable
+            key={source}
+            testID={`sheet-${source}`}
+            accessibilityRole="button"
+            onPress={() => onAction(source)}
+            style={[styles.sheetAction, { height: s.h(56) }]}
+          >
+            <Text style={[styles.sheetText, { fontSize: s.sp(18) }]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { alignItems: 'center' },
+  backRow: { flexDirection: 'row', alignSelf: 'stretch' },
+  title: { fontFamily: fonts.inter.semiBold, alignSelf: 'flex-start' },
+  tile: {
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: palette.lavender,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    padding: 2,
+  },
+  tileEmpty: { alignItems: 'center' },
+  submit: { maxWidth: '100%', backgroundColor: palette.lime, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: palette.nearBlack, fontFamily: fonts.roboto.medium, letterSpacing: -0.4 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+  },
+  sheetAction: { alignItems: 'center', justifyContent: 'center' },
+  sheetText: { color: '#007AFF', fontFamily: fonts.roboto.regular },
+});
