@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigatorKey } from '@/app/navigatorKey';
 import { openUserBox, resetUserBoxForTests, userBox } from '@/core/session/userBox';
 import { NotificationService } from '@/core/notifications/NotificationService';
 import { getSaveSkillListControlelr } from '@/core/providers/skills';
@@ -146,6 +147,27 @@ describe('a successful login', () => {
     expect(toastTexts()).toContain(t.loginSuccessful);
     expect(userBox().get('userType')).toBe('Mentor');
     expect(userBox().has('email')).toBe(false);
+  });
+
+  it('still shows the outcome but opens nothing when the page was closed meanwhile', async () => {
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(NotificationService, 'getToken').mockImplementation(async () => {
+      await answered;
+      return 'late-token';
+    });
+    openLogin();
+    fill('asha@example.com', 'secret1');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    await act(async () => {
+      navigatorKey.goBack();
+    });
+    expect(stackNames()).toEqual(['SplashScreen']);
+    release();
+    await waitFor(() => expect(toasts.shown).toHaveLength(1));
+    expect(toasts.shown[0]).toMatchObject({ msg: 'Welcome back' });
+    expect(userBox().get('token')).toBe(TOKEN);
+    expect(stackNames()).toEqual(['SplashScreen']);
   });
 
   it('sends one request for two quick taps', async () => {
