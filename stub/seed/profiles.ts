@@ -64,6 +64,7 @@ export const seedDetails: Record<number, Partial<ProfileDetails>> = {
   1: {
     description: 'Second-year computer science student who likes building small apps.',
     language_known: 'English, Hindi',
+    linkedin_user: 'https://github.com/asha-verma',
     dob: '2001-03-04',
     gender: 'female',
     education_year: '2024',

@@ -1,4 +1,4 @@
-import { DateTime } from '@/core/json';
+import { DateTime, JsonFloat, numberText, type JsonValue } from '@/core/json';
 
 import { completeStrings as s } from './strings';
 import { countWords } from './WordLimitInputFormatter';
@@ -153,12 +153,9 @@ export function joinPlaces(...parts: unknown[]): string {
 }
 
 /** A value of the untyped job fields as a field text: texts as they are, numbers in decimal, else empty. */
-export function fieldText(value: unknown): string {
+export function fieldText(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (value !== null && typeof value === 'object' && 'valueOf' in value) {
-    const plain: unknown = value.valueOf();
-    if (typeof plain === 'number') return String(plain);
-  }
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  if (value instanceof JsonFloat) return numberText(value.value);
   return '';
 }
