@@ -2,8 +2,6 @@ import assert from 'node:assert/strict';
 
 import type { Flow } from '../harness';
 
-const THREE_PART_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2lnbmF0dXJl';
-
 export const flows: Flow[] = [
   {
     name: 'the landing page shows its texts',
@@ -42,9 +40,10 @@ export const flows: Flow[] = [
   },
   {
     name: 'a stored three-part token opens the home page at launch',
-    async run({ page, openApp }) {
-      await openApp({ token: THREE_PART_TOKEN, userType: 'Student', userid: 1 });
+    async run({ page, openApp, state }) {
+      await openApp({ token: state.issueToken(1), userType: 'Student', userid: 1 });
       await page.getByTestId('HomePage').waitFor();
+      await page.getByTestId('homeFullName').waitFor();
     },
   },
   {
