@@ -677,7 +677,7 @@ export function ProfileCompletionWidget() {
           placeholder={s.addInterest}
           placeholderTextColor={colors.muted}
           returnKeyType="done"
-          style={[styles.input, { color: colors.text }]}
+          style={[styles.input, styles.grow, { color: colors.text }]}
         />
         <Pressable
           testID="addInterest"
@@ -1101,6 +1101,7 @@ const styles = StyleSheet.create({
   dateField: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   dateText: { flex: 1, fontSize: 15 },
   interestRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  grow: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   resumeBox: {
     flexDirection: 'row',
