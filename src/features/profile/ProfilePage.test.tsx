@@ -165,6 +165,16 @@ describe('the role switch', () => {
       json({ success: false, message: 'Students cannot switch' }, 403),
     ],
     [
+      'an HTTP refusal with {"error": text}',
+      'Error: Not a professional',
+      json({ error: 'Not a professional' }, 403),
+    ],
+    [
+      'an HTTP refusal with {"error": {field: [text]}}',
+      'Error: The user type is invalid.',
+      json({ error: { user_type: ['The user type is invalid.'] } }, 422),
+    ],
+    [
       'an error page',
       'Error: POST /update-user-type failed with status 500',
       { status: 500, headers: { 'content-type': 'text/html' }, body: '<html>oops</html>' },
@@ -229,6 +239,33 @@ describe('the cover photo', () => {
     expect(screen.getByTestId('profileCover').props.source).toEqual({ uri: 'file:///cache/cover.jpg' });
   });
 
+  it.each([
+    [
+      '{"status": false, "message": text}',
+      'The image field is required.',
+      { status: false, message: 'The image field is required.' },
+    ],
+    ['{"error": text}', 'Image too large', { error: 'Image too large' }],
+    [
+      '{"error": {field: [text]}}',
+      'The image must be a JPEG.',
+      { error: { image: ['The image must be a JPEG.'] } },
+    ],
+    ['a body without a text', t.uploadError, { status: false }],
+  ])('tells an HTTP refusal with %s as %j', async (_shape, message, body) => {
+    await signIn(peers.state, STUDENT);
+    fakeImagePicker.pickImage.mockResolvedValue(putFile('/cache/cover.jpg', 'jpeg-bytes'));
+    await peerAnswering({
+      'GET /profiles': () => json(mentorProfile),
+      'POST /upload-background': () => json(body, 422),
+      'GET /mentor-review/1': () => json({ status: true, reviews: [] }),
+    });
+    renderPage('ProfilePage');
+    await pickCover('coverGallery');
+    await waitFor(() => expect(toasts.shown).toEqual([{ kind: 'toast', msg: message }]));
+    expect(screen.getByTestId('profileCover').props.source).toEqual({ uri: 'file:///cache/cover.jpg' });
+  });
+
   it('gives a success without a message a fallback word and still refreshes', async () => {
     await signIn(peers.state, STUDENT);
     fakeImagePicker.pickImage.mockResolvedValue(putFile('/cache/cover.jpg', 'jpeg-bytes'));
@@ -248,15 +285,13 @@ describe('the cover photo', () => {
     expect(toasts.shown).toEqual([{ kind: 'toast', msg: t.uploadSuccess }]);
   });
 
-  it('shows nothing when the picked file cannot be read, and the page carries on', async () => {
+  it('shows "Upload Error" when the picked file cannot be read, and the page carries on', async () => {
     await signIn(peers.state, STUDENT);
     fakeImagePicker.pickImage.mockResolvedValue({ path: '/gone/cover.jpg', name: 'cover.jpg' });
     renderPage('ProfilePage');
     await pickCover('coverGallery');
-    await waitFor(() =>
-      expect(screen.getByTestId('profileCover').props.source).toEqual({ uri: 'file:///gone/cover.jpg' }),
-    );
-    expect(toasts.shown).toEqual([]);
+    await waitFor(() => expect(toasts.shown).toEqual([{ kind: 'toast', msg: t.uploadError }]));
+    expect(screen.getByTestId('profileCover').props.source).toEqual({ uri: 'file:///gone/cover.jpg' });
     expect(screen.getByText('Asha Verma')).toBeTruthy();
   });
 

@@ -16,7 +16,7 @@ import {
 
 import type { RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
-import { createHttpClient, formatForLog, serverMessage } from '@/core/http';
+import { ApiError, createHttpClient, formatForLog, serverMessage } from '@/core/http';
 import type { JsonValue } from '@/core/json';
 import { JsonObject } from '@/core/json';
 import { describeError, logger } from '@/core/log/logger';
@@ -49,6 +49,9 @@ const COVER_ASSET = require('../../../assets/images/student_cover.png') as numbe
 const PORTRAIT_PLACEHOLDER = require('../../../assets/images/profile_placeholder.png') as number;
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+// Replies reach the log in development builds only.
+const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
 
 function restClient(): APIStateNetwork {
   return new APIStateNetwork(createHttpClient(), config.apiBaseUrl);
@@ -109,7 +112,7 @@ export function ProfilePage() {
     try {
       const reply = await restClient().uploadBackgroundImage(file);
       if (bodyField(reply.data, 'status') === true) {
-        logger.info(`${profileLogTexts.uploadSuccess}${formatForLog(reply.data)}`);
+        logger.info(`${profileLogTexts.uploadSuccess}${isDevBuild ? formatForLog(reply.data) : '(reply)'}`);
         const message = bodyField(reply.data, 'message');
         // A success without a message of its own still gets a word, and the profile still refreshes.
         showToast({ msg: typeof message === 'string' ? message : t.uploadSuccess });
@@ -119,6 +122,10 @@ export function ProfilePage() {
       }
     } catch (error) {
       logger.error(`${profileLogTexts.uploadError}${describeError(error)}`);
+      // Without a reply the central error handling has already said what happened; anything else
+      // (a refusal, a picked file that cannot be read) is told like a reply without success.
+      if (!(error instanceof ApiError && !error.response))
+        showToast({ msg: serverMessage(error, t.uploadError) });
     }
   }
 
