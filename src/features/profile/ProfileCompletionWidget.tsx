@@ -233,6 +233,16 @@ export function ProfileCompletionWidget() {
     };
   }, [loadProfileData]);
 
+  function addInterest() {
+    const next = withInterest(interests, texts.interest);
+    if (!next) return;
+    setInterests(next);
+    setText('interest', '');
+  }
+
+  // Opens the date chooser; it always starts at 1 January 2000, whatever the field holds.
+  const pickDate = () => setDatePickerOpen(true);
+
   // ---- checks ----
 
   const checks: [CheckName, Validator, string][] = [
@@ -355,6 +365,8 @@ export function ProfileCompletionWidget() {
     }
   }
 
+  const showImage = () => setImageSheet('photo');
+  const showImage1 = () => setImageSheet('certificate');
   const pickImageFromCamera = () => pickImage('photo', 'camera');
   const pickImageFromGallery = () => pickImage('photo', 'gallery');
   const pickImageFromCamera1 = () => pickImage('certificate', 'camera');
@@ -362,7 +374,10 @@ export function ProfileCompletionWidget() {
 
   // ---- submission ----
 
-  async function submit() {
+  const updateProfile = () => submitProfile(false);
+  const updateProfileMentor = () => submitProfile(true);
+
+  async function submitProfile(asProfessional: boolean) {
     if (busy.current) return;
     const found = validate();
     setErrors(found);
@@ -394,7 +409,7 @@ export function ProfileCompletionWidget() {
         certificate: certificateFile,
         profilePic: profileImage,
       };
-      if (professional) {
+      if (asProfessional) {
         await Auth.updateUserProfileMentor({
           ...common,
           totalExperience: texts.totalExperience,
@@ -416,7 +431,7 @@ export function ProfileCompletionWidget() {
       setResumeFile(undefined);
       await loadProfileData();
       void invalidate(queryClient, userProfileController());
-      if (professional) void invalidate(queryClient, getHomeMentorDataProvider());
+      if (asProfessional) void invalidate(queryClient, getHomeMentorDataProvider());
       if (mounted.current) navigation.goBack();
     } catch (error) {
       const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
@@ -628,7 +643,7 @@ export function ProfileCompletionWidget() {
         testID="dobField"
         accessibilityRole="button"
         accessibilityLabel={s.dateOfBirth}
-        onPress={() => setDatePickerOpen(true)}
+        onPress={pickDate}
         style={[
           styles.field,
           styles.dateField,
@@ -684,12 +699,7 @@ export function ProfileCompletionWidget() {
           accessibilityRole="button"
           accessibilityLabel={s.addInterest}
           hitSlop={8}
-          onPress={() => {
-            const next = withInterest(interests, texts.interest);
-            if (!next) return;
-            setInterests(next);
-            setText('interest', '');
-          }}
+          onPress={addInterest}
         >
           <MaterialIcons name="add" size={24} color={colors.text} />
         </Pressable>
@@ -719,7 +729,7 @@ export function ProfileCompletionWidget() {
         testID="photoTile"
         picked={profileImage}
         storedUrl={profileImageUrl}
-        onPress={() => setImageSheet('photo')}
+        onPress={showImage}
         colors={colors}
       />
       <Label text={s.certificate} colors={colors} />
@@ -727,7 +737,7 @@ export function ProfileCompletionWidget() {
         testID="certificateTile"
         picked={certificateFile}
         storedUrl={certificateUrl}
-        onPress={() => setImageSheet('certificate')}
+        onPress={showImage1}
         colors={colors}
       />
 
@@ -736,7 +746,8 @@ export function ProfileCompletionWidget() {
         accessibilityRole="button"
         accessibilityState={{ busy: isLoading }}
         onPress={() => {
-          if (!isLoading) void submit();
+          if (isLoading) return;
+          void (professional ? updateProfileMentor() : updateProfile());
         }}
         style={styles.submit}
       >

@@ -89,6 +89,8 @@ export function ProfilePage() {
     if (query.error) logger.error(`❌ Profile failed to load: ${describeError(query.error)}`);
   }, [query.error]);
 
+  const showImagePicker = () => setCoverSheet(true);
+
   async function switchRole(toMentor: boolean) {
     setIsSwitching(true);
     try {
@@ -172,7 +174,7 @@ export function ProfilePage() {
               colors={colors}
               pickedCover={pickedCover}
               isSwitching={isSwitching}
-              onCover={() => setCoverSheet(true)}
+              onCover={showImagePicker}
               onSwitch={(value) => void switchRole(value)}
               onUpgrade={() => navigation.push('ProfileCompletionWidget')}
             />

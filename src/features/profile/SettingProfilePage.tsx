@@ -54,6 +54,8 @@ export function SettingProfilePage() {
   // The name can be edited here but is neither stored nor sent: the field keeps the edit only.
   const [fullName, setFullName] = useState(initial.fullName);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet's texts and flags start afresh at each opening: they live in the sheet.
+  const showChangePasswordBottomSheet = () => setSheetOpen(true);
 
   return (
     <View testID="SettingProfilePage" style={[styles.page, { backgroundColor: colors.page }]}>
@@ -99,7 +101,11 @@ export function SettingProfilePage() {
 
         <View style={styles.passwordRow}>
           <Text style={[styles.label, styles.passwordLabel, { color: colors.text }]}>{t.password}</Text>
-          <Pressable testID="changePassword" accessibilityRole="button" onPress={() => setSheetOpen(true)}>
+          <Pressable
+            testID="changePassword"
+            accessibilityRole="button"
+            onPress={showChangePasswordBottomSheet}
+          >
             <Text style={styles.change}>{t.change}</Text>
           </Pressable>
         </View>
