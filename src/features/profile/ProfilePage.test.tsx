@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startLocalServer, type LocalServer, type ReceivedRequest, type Reply } from '@/test/localServer';
 import { pointBaseAddressesAt } from '@/test/providerScope';
@@ -203,7 +203,8 @@ describe('the role switch', () => {
 describe('the cover photo', () => {
   async function pickCover(source: 'coverCamera' | 'coverGallery') {
     fireEvent.press(await screen.findByTestId('editCover'));
-    fireEvent.press(screen.getByTestId(source));
+    // The picker answers at once; its answer is drawn inside the same act.
+    await act(async () => fireEvent.press(screen.getByTestId(source)));
   }
 
   it('shows the picked image at once, uploads it at quality 70 and refreshes the profile', async () => {
