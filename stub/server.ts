@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { routeModules } from './routes';
 import { authStubControls } from './routes/auth';
+import { profileFileRoutes } from './routes/profile';
 import { StubState } from './state';
 import './auth';
 
@@ -70,6 +71,7 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
     return { ok: true };
   });
   authStubControls(app, state);
+  profileFileRoutes(app, state);
 
   const webDir = options.webDir;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -1007,7 +1007,13 @@ describe('Auth profile updates', () => {
       { status: 500, headers: { 'content-type': 'text/html' }, body: '<h1>Error</h1>' },
       'Failed to update profile',
     ],
-    ['a 400 without a message', json('{"error":"bad"}', 400), 'Failed to update profile'],
+    ['a 400 with an error text', json('{"error":"bad"}', 400), 'bad'],
+    [
+      'a 422 with a list of e-mail errors',
+      json('{"error":{"email":["The email has already been taken."]}}', 422),
+      'The email has already been taken.',
+    ],
+    ['a 400 without any message', json('{"status":false}', 400), 'Failed to update profile'],
   ])('fails on %s after a red toast with the message', async (_, bad, message) => {
     reply = bad;
     await expect(Auth.updateUserProfile(student)).rejects.toThrow(`Failed to update profile: ${message}`);

@@ -1,5 +1,6 @@
 import { config } from '@/config';
-import { ApiError, createHttpClient, formatForLog, type HttpBody } from '@/core/http';
+import { failureText } from '@/core/errors/appException';
+import { ApiError, createHttpClient, formatForLog, messageOfBody, type HttpBody } from '@/core/http';
 import { JsonObject } from '@/core/json';
 import { logger } from '@/core/log/logger';
 import { palette } from '@/core/theme/palette';
@@ -83,18 +84,6 @@ function messageIn(body: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-function errorText(error: unknown): string {
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    'message' in error &&
-    typeof error.message === 'string'
-  ) {
-    return error.message;
-  }
-  return String(error);
-}
-
 const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
 
 /** A reply body for the log, masked, and only in development builds. */
@@ -138,11 +127,12 @@ async function upload(
     logger.info(successLog(response.data));
   } catch (error) {
     if (error instanceof ApiError || error instanceof UpdateNotAccepted) {
-      const message = messageIn(error.body) ?? profileUpdateStrings.failed;
+      // The server refuses in any of its three error shapes.
+      const message = messageOfBody(error.body) ?? profileUpdateStrings.failed;
       toast(message, palette.red);
       throw new Error(`${profileUpdateStrings.failedPrefix}${message}`, { cause: error });
     }
-    const detail = errorText(error);
+    const detail = failureText(error);
     toast(`${profileUpdateStrings.unexpectedPrefix}${detail}`, palette.red);
     throw new Error(`${profileUpdateStrings.failedPrefix}${detail}`, { cause: error });
   }
