@@ -22,7 +22,10 @@ export function SplashScreen() {
       <ImageBackground
         source={require('../../../assets/Vector.png')}
         resizeMode="stretch"
-        style={[styles.card, { paddingVertical: s.h(28), paddingHorizontal: s.w(20), marginTop: s.h(24) }]}
+        style={[
+          styles.card,
+          { paddingVertical: s.h(28), paddingHorizontal: s.w(20), marginTop: s.h(24), borderRadius: s.r(20) },
+        ]}
         imageStyle={{ borderRadius: s.r(20) }}
       >
         <Text style={[styles.headline, { fontSize: s.sp(30) }]}>{coreStrings.landingLine1}</Text>
