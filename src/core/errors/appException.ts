@@ -22,5 +22,14 @@ export class AppException extends Error {
 export function failureText(error: unknown): string {
   if (error instanceof AppException) return error.toString();
   if (error instanceof Error) return error.message;
+  // Errors from another realm (a platform module, a worker) fail instanceof but still carry a message.
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    'message' in error &&
+    typeof error.message === 'string'
+  ) {
+    return error.message;
+  }
   return String(error);
 }
