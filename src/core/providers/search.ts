@@ -54,8 +54,8 @@ export interface SearchLoaderSpec<TName extends string, T> {
  * A search loader: awaits the shared REST client, then runs its helper on the page's filters.
  * Auto-disposing, like the page's filters it watches.
  */
-export function searchLoader<TName extends string, T>(spec: SearchLoaderSpec<TName, T>) {
-  const { name, filters, write, search, onSearch } = spec;
+export function searchLoader<TName extends string, T>(loader: SearchLoaderSpec<TName, T>) {
+  const { name, filters, write, search, onSearch } = loader;
   return queryOptions({
     queryKey: [name, write, filters] as const,
     queryFn: async ({ client }) => {
@@ -73,8 +73,8 @@ export function searchLoader<TName extends string, T>(spec: SearchLoaderSpec<TNa
  * search page does.
  */
 export function useSearchLoader<TName extends string, T>(
-  spec: SearchLoaderSpec<TName, T>,
+  loader: SearchLoaderSpec<TName, T>,
 ): UseQueryResult<T> {
   useQuery(apiClientProvider());
-  return useProvider(searchLoader(spec));
+  return useProvider(searchLoader(loader));
 }
