@@ -2,17 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
@@ -34,6 +24,7 @@ import { pushMessaging } from '@/platform/push';
 import { showToast } from '@/platform/toast';
 
 import { authColors } from './colors';
+import { ArtworkFormFrame } from './components/ArtworkFormFrame';
 import { OutlinedField } from './components/OutlinedField';
 import { loginEmailError, loginPasswordError } from './loginValidation';
 import { authLogTexts, authStrings as t } from './strings';
@@ -100,43 +91,17 @@ function isUnreadableReply(error: unknown): boolean {
 
 /** The sign-in screen. */
 export function LoginPage() {
-  const dark = useThemeMode() === 'dark';
-  const s = useScale();
   return (
-    <KeyboardAvoidingView
+    <ArtworkFormFrame
       testID="LoginPage"
-      style={[styles.page, { backgroundColor: authColors.formPage }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      background={authColors.formPage}
+      artwork={require('../../../assets/loginBack.png')}
+      bandHeight={380}
+      artworkWidth={300}
+      artworkHeight={230}
     >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={{ height: s.h(380) }}>
-          <Image
-            source={require('../../../assets/whiteImage.png')}
-            style={[styles.topLeft, { width: s.w(180), height: s.w(140) }]}
-            resizeMode="contain"
-          />
-          <View style={styles.fill} />
-          <Image
-            source={require('../../../assets/loginBack.png')}
-            style={[styles.centered, { width: s.w(300), height: s.h(230) }]}
-            resizeMode="contain"
-          />
-        </View>
-        <View
-          style={[
-            styles.panel,
-            {
-              backgroundColor: dark ? palette.white : palette.nearBlack,
-              borderTopLeftRadius: s.r(30),
-              borderTopRightRadius: s.r(30),
-              padding: s.w(24),
-            },
-          ]}
-        >
-          <RegisterForm />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <RegisterForm />
+    </ArtworkFormFrame>
   );
 }
 
@@ -282,12 +247,6 @@ function RegisterForm() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flexGrow: 1 },
-  fill: { flex: 1 },
-  topLeft: { position: 'absolute', top: 0, left: 0 },
-  centered: { alignSelf: 'center' },
-  panel: { flexGrow: 1 },
   title: { fontFamily: fonts.roboto.bold },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   signUp: {

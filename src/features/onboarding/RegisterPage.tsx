@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { logger } from '@/core/log/logger';
@@ -11,6 +11,7 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import { phoneCountry, phoneNumberError, type PhoneCountry } from '@/core/ui/phoneCountries';
 import { PhoneNumberField } from '@/core/ui/PhoneNumberField';
 import { useScale } from '@/core/ui/scale';
+import { ArtworkFormFrame } from '@/features/auth/components/ArtworkFormFrame';
 import { OutlinedField } from '@/features/auth/components/OutlinedField';
 import { fonts } from '@/platform/fonts';
 
@@ -23,42 +24,17 @@ const INITIAL_COUNTRY = 'IN';
 
 /** The third step of sign-up: name, e-mail, phone and password. It sends nothing; the ID page does. */
 export function RegisterPage() {
-  const dark = useThemeMode() === 'dark';
-  const s = useScale();
   return (
-    <ScrollView
+    <ArtworkFormFrame
       testID="RegisterPage"
-      style={{ backgroundColor: onboardingColors.formPage }}
-      contentContainerStyle={styles.scroll}
-      keyboardShouldPersistTaps="handled"
+      background={onboardingColors.formPage}
+      artwork={require('../../../assets/resisterBack.png')}
+      bandHeight={300}
+      artworkWidth={280}
+      artworkHeight={200}
     >
-      <View style={{ height: s.h(300) }}>
-        <Image
-          source={require('../../../assets/whiteImage.png')}
-          style={[styles.topLeft, { width: s.w(180), height: s.w(140) }]}
-          resizeMode="contain"
-        />
-        <View style={styles.fill} />
-        <Image
-          source={require('../../../assets/resisterBack.png')}
-          style={[styles.centered, { width: s.w(280), height: s.h(200) }]}
-          resizeMode="contain"
-        />
-      </View>
-      <View
-        style={[
-          styles.panel,
-          {
-            backgroundColor: dark ? palette.white : palette.nearBlack,
-            borderTopLeftRadius: s.r(30),
-            borderTopRightRadius: s.r(30),
-            padding: s.w(24),
-          },
-        ]}
-      >
-        <RegisterForm />
-      </View>
-    </ScrollView>
+      <RegisterForm />
+    </ArtworkFormFrame>
   );
 }
 
@@ -217,11 +193,6 @@ function RegisterForm() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-  fill: { flex: 1 },
-  topLeft: { position: 'absolute', top: 0, left: 0 },
-  centered: { alignSelf: 'center' },
-  panel: { flexGrow: 1 },
   title: { fontFamily: fonts.roboto.bold },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   login: { color: palette.lavender, fontFamily: fonts.roboto.bold },
