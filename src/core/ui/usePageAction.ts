@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { serverMessage } from '@/core/http';
+import { describeError, logger } from '@/core/log/logger';
+import type { APIStateNetwork } from '@/core/network';
+import { newRestClient } from '@/core/providers/restClients';
+
+export interface PageActionContext {
+  /** A REST client on a new HTTP client, as each call site builds one. */
+  rest: APIStateNetwork;
+  /** Whether the page that started the action is still on screen. */
+  isMounted(): boolean;
+}
+
+export interface PageActionOptions {
+  /** The page's text for a failure that carries no readable server message. */
+  fallback?: string;
+  /** How this page reads a failure; the shared reader of the three body shapes by default. */
+  messageOf?: (error: unknown) => string;
+  /** Tells the user about a failure; called even when the page has closed meanwhile. */
+  onError?: (message: string, error: unknown) => void;
+  /** Log tag of the failure line. */
+  tag?: string;
+}
+
+export interface PageAction<A extends unknown[]> {
+  /** Starts the action unless it is already running (presses in the same tick included). */
+  run(...args: A): Promise<void>;
+  running: boolean;
+  isMounted(): boolean;
+}
+
+const DEFAULT_FALLBACK = 'Something went wrong';
+
+/**
+ * The one way a page's button sends its request: presses while it runs are ignored, the page's
+ * mount state is known to the action, and a failure is read once with the page's fallback text.
+ */
+export function usePageAction<A extends unknown[]>(
+  action: (context: PageActionContext, ...args: A) => Promise<void>,
+  options: PageActionOptions = {},
+): PageAction<A> {
+  const [running, setRunning] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  // The latest closures, so a run started before a re-render still reads current state.
+  const latest = useRef({ action, options });
+  latest.current = { action, options };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const isMounted = useCallback(() => mounted.current, []);
+
+  const run = useCallback(
+    async (...args: A) => {
+      if (busy.current) return;
+      busy.current = true;
+      setRunning(true);
+      try {
+        await latest.current.action({ rest: newRestClient(), isMounted }, ...args);
+      } catch (error) {
+        const { fallback = DEFAULT_FALLBACK, messageOf, onError, tag } = latest.current.options;
+        logger.error(`❌ action failed: ${describeError(error)}`, tag);
+        const message = messageOf ? messageOf(error) : serverMessage(error, fallback);
+        onError?.(message, error);
+      } finally {
+        busy.current = false;
+        if (mounted.current) setRunning(false);
+      }
+    },
+    [isMounted],
+  );
+
+  return { run, running, isMounted };
+}
