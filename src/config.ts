@@ -23,6 +23,16 @@ export const config = {
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
   },
   designSize: { width: 440, height: 956 },
+  /** WhatsApp's share address; the shared message goes in its "text" parameter. */
+  whatsAppShareUrl: process.env.EXPO_PUBLIC_WHATSAPP_SHARE_URL ?? 'https://wa.me/',
+  /** The start of the page links the app shares. */
+  shareLinkBaseUrl: process.env.EXPO_PUBLIC_SHARE_LINK_BASE_URL ?? 'https://mentorconnect.app',
+  /** Pictures shown where a college or company has none; empty means a plain surface. */
+  institutionImages: {
+    collegeCover: process.env.EXPO_PUBLIC_COLLEGE_COVER_URL ?? '',
+    collegeLogo: process.env.EXPO_PUBLIC_COLLEGE_LOGO_URL ?? '',
+    companyCover: process.env.EXPO_PUBLIC_COMPANY_COVER_URL ?? '',
+  },
 } as const;
 
 export type FirebaseOptions = typeof config.firebase;

@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ForgotPasswordPage } from '@/features/auth/ForgotPasswordPage';
+import { CollegeDetailPage } from '@/features/details/CollegeDetailPage';
+import { CompanyDetailPage } from '@/features/details/CompanyDetailPage';
+import { MentorDetailPage } from '@/features/details/MentorDetailPage';
+import { StudenetDetailPage } from '@/features/details/StudenetDetailPage';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { OtpVerifyPage } from '@/features/auth/OtpVerifyPage';
 import { HomePage } from '@/features/home/HomePage';
@@ -10,6 +14,14 @@ import { MentorShipPage } from '@/features/onboarding/MentorShipPage';
 import { RegisterPage } from '@/features/onboarding/RegisterPage';
 import { ProfileCompletionWidget } from '@/features/profile/ProfileCompletionWidget';
 import { ProfilePage } from '@/features/profile/ProfilePage';
+import {
+  AllReviewPage,
+  Colloegeuserpage,
+  ComapnyUsersPage,
+  FollowCollagePage,
+  FollowCompanyPage,
+} from '@/features/placeholders/MemberListPage';
+import { PlaceholderPage } from '@/features/placeholders/PlaceholderPage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
@@ -28,6 +40,9 @@ const formPageHeader = {
   headerTintColor: '#1B1B1B',
   headerShadowVisible: false,
 } as const;
+
+// Pages that slide in from the right and can be swiped back.
+const slide = { animation: 'slide_from_right', gestureEnabled: true } as const;
 
 export function RootNavigator() {
   return (
@@ -71,6 +86,22 @@ export function RootNavigator() {
           headerTintColor: '#1B1B1B',
         }}
       />
+      <Stack.Screen name="CollegeDetailPage" component={CollegeDetailPage} />
+      <Stack.Screen name="CompanyDetailPage" component={CompanyDetailPage} />
+      <Stack.Screen name="MentorDetailPage" component={MentorDetailPage} options={slide} />
+      <Stack.Screen name="StudenetDetailPage" component={StudenetDetailPage} options={slide} />
+      {/* Stand-ins until these pages are built. */}
+      <Stack.Screen name="FollowCollagePage" component={FollowCollagePage} />
+      <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} options={slide} />
+      <Stack.Screen name="Colloegeuserpage" component={Colloegeuserpage} />
+      <Stack.Screen name="ComapnyUsersPage" component={ComapnyUsersPage} />
+      <Stack.Screen name="AllReviewPage" component={AllReviewPage} options={slide} />
+      <Stack.Screen name="ShowReviewDetailsPage" component={PlaceholderPage} options={slide} />
+      <Stack.Screen name="ShowReviewCompanyDetailsPage" component={PlaceholderPage} options={slide} />
+      <Stack.Screen name="AddReviewPage" component={PlaceholderPage} options={slide} />
+      <Stack.Screen name="Mentorreviewviewall" component={PlaceholderPage} options={slide} />
+      <Stack.Screen name="MentoraddReviewPage" component={PlaceholderPage} options={slide} />
+      <Stack.Screen name="ChatingPage" component={PlaceholderPage} options={slide} />
     </Stack.Navigator>
   );
 }

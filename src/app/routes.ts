@@ -1,3 +1,7 @@
+import type { Review as MentorReview } from '@/core/models/getMentorReviewModel';
+import type { Review as CompanyReview } from '@/core/models/reviewGetCompanyModel';
+import type { Review as CollegeReview } from '@/core/models/reviewGetModel';
+
 /** Route names are the page names; params are what each page is constructed with. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -14,6 +18,21 @@ export type RootStackParamList = {
   ProfileCompletionWidget: undefined;
   SettingProfilePage: undefined;
   WebViewPage: { url: string };
+  CollegeDetailPage: { id: number };
+  CompanyDetailPage: { id: number };
+  MentorDetailPage: { id: number };
+  StudenetDetailPage: { id: number };
+  FollowCollagePage: { id: number; name: string };
+  FollowCompanyPage: { id: number; name: string };
+  Colloegeuserpage: { id: number; name: string };
+  ComapnyUsersPage: { id: number; name: string };
+  AllReviewPage: { isCollege: boolean; id: number };
+  ShowReviewDetailsPage: { review: CollegeReview };
+  ShowReviewCompanyDetailsPage: { review: CompanyReview };
+  AddReviewPage: { id: string };
+  Mentorreviewviewall: { id: string };
+  MentoraddReviewPage: { id: string; review: MentorReview };
+  ChatingPage: { name: string; peerId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

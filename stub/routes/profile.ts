@@ -13,6 +13,7 @@ import {
 } from '../seed/profiles';
 import type { StubUser } from '../seed/users';
 import type { StubState } from '../state';
+import { mentorRequestOf } from './details';
 
 /** Where uploaded files are served from, on the stub's own origin (see `profileFileRoutes`). */
 export const STORAGE_PATH = '/storage';
@@ -270,7 +271,10 @@ export function profileRoutes(api: FastifyInstance, state: StubState): void {
   api.get<{ Params: { id: string } }>('/profile/:id', async (request, reply) => {
     const user = state.users.find((u) => String(u.id) === request.params.id);
     if (!user) return reply.code(404).send({ message: 'User not found' });
-    return publicProfileOf(state, user);
+    return {
+      ...publicProfileOf(state, user),
+      mentorRequests: mentorRequestOf(state, currentUser(request).id, user.id),
+    };
   });
 
   api.post<{ Body: { user_type?: unknown } }>('/update-user-type', async (request, reply) => {

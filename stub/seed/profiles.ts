@@ -89,12 +89,48 @@ export const seedDetails: Record<number, Partial<ProfileDetails>> = {
     job_role: 'Engineering Manager',
     job_location: 'Bengaluru',
     job_company_name: 'Infosys',
-    company_id: 2,
+    company_id: 12,
     salary: '40 LPA',
     interest: ['Mentoring', 'Chess'],
     skill_ids: [1, 3],
     created_at: '2023-11-02T09:00:00.000000Z',
     updated_at: '2023-11-02T09:00:00.000000Z',
+  },
+  10: {
+    description: 'Data scientist who helps students move into analytics.',
+    total_experience: '5',
+    users_field: 'Data',
+    language_known: 'English, Hindi ,Telugu',
+    highest_qualification: 'Postgraduate',
+    job_role: 'Data Scientist',
+    job_location: 'Hyderabad',
+    job_company_name: 'Infosys',
+    college_or_institute_name: 'Indian Institute of Technology Delhi',
+    college_id: 1,
+    company_id: 12,
+    skill_ids: [1, 4, 7],
+    created_at: '2023-08-01T09:00:00.000000Z',
+    updated_at: '2023-08-01T09:00:00.000000Z',
+  },
+  11: {
+    description: 'Final-year design student.',
+    language_known: 'English',
+    college_or_institute_name: 'Indian Institute of Technology Delhi',
+    college_id: 1,
+    highest_qualification: 'Graduate',
+    skill_ids: [5],
+    created_at: '2024-02-01T09:00:00.000000Z',
+    updated_at: '2024-02-01T09:00:00.000000Z',
+  },
+  12: {
+    total_experience: '3',
+    job_role: 'Software Engineer',
+    job_company_name: 'Tata Consultancy Services',
+    college_or_institute_name: 'Indian Institute of Technology Delhi',
+    college_id: 1,
+    company_id: 11,
+    created_at: '2024-03-01T09:00:00.000000Z',
+    updated_at: '2024-03-01T09:00:00.000000Z',
   },
 };
 
@@ -173,9 +209,10 @@ export const seedColleges = [
   },
 ];
 
+// Colleges and companies share one id space: the server reads both from "/reviews-Get/<id>".
 export const seedCompanies = [
   {
-    id: 1,
+    id: 11,
     collage_name: 'Tata Consultancy Services',
     slug: 'tcs',
     collage_description: 'IT services and consulting.',
@@ -199,7 +236,7 @@ export const seedCompanies = [
     updated_at: '2024-01-01T00:00:00.000000Z',
   },
   {
-    id: 2,
+    id: 12,
     collage_name: 'Infosys',
     slug: 'infosys',
     collage_description: 'Digital services.',
@@ -223,7 +260,7 @@ export const seedCompanies = [
     updated_at: '2024-01-01T00:00:00.000000Z',
   },
   {
-    id: 3,
+    id: 13,
     collage_name: 'Zomato',
     slug: 'zomato',
     collage_description: 'Food delivery.',

@@ -353,7 +353,7 @@ describe('the submission', () => {
     const field = (name: string) => parts.filter((p) => p.name === name).map((p) => p.value);
     expect(field('user_type')).toEqual(['Mentor']);
     expect(field('college_id')).toEqual(['']);
-    expect(field('company_id')).toEqual(['2']);
+    expect(field('company_id')).toEqual(['12']);
     expect(field('job_company_name')).toEqual(['Infosys']);
     expect(field('gender')).toEqual(['Male']);
     expect(field('skills_id[]')).toEqual(['1', '3']);
@@ -501,7 +501,7 @@ describe('the look-ups', () => {
     submit();
     await closesPage();
     const parts = formParts(updates()[0]!);
-    expect(parts.find((p) => p.name === 'company_id')?.value).toBe('3');
+    expect(parts.find((p) => p.name === 'company_id')?.value).toBe('13');
     expect(parts.find((p) => p.name === 'job_company_name')?.value).toBe('Zomato');
   });
 
