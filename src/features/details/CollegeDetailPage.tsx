@@ -14,7 +14,7 @@ import { showToast } from '@/platform/toast';
 
 import { InstitutionScreen } from './components/InstitutionScreen';
 import type { Institution, InstitutionLook } from './components/InstitutionView';
-import { collegeWebsiteAddress } from './detailRules';
+import { collegeWebsiteAddress, isWebAddress } from './detailRules';
 import { openWebsite } from './openWebsite';
 import { institutionLogTexts, institutionStrings as t } from './strings';
 
@@ -81,7 +81,8 @@ export function CollegeDetailPage({
       missing={{ text: t.noCollege, style: { color: '#9E9E9E', fontSize: 18 } }}
       follow={{ running: follow.running, onPress: () => void follow.run() }}
       onVisitWebsite={(college) => {
-        if (college.website === undefined) return;
+        // A website naming another scheme is refused before https could be put in front of it.
+        if (college.website === undefined || !isWebAddress(college.website)) return;
         openWebsite(navigation, collegeWebsiteAddress(college.website));
       }}
       actions={{

@@ -213,7 +213,7 @@ function Overview({ institution, colors }: { institution: Institution; colors: I
   return (
     <>
       <Text style={[styles.heading20, { color: colors.strong }]}>{t.overview}</Text>
-      <Text testID="institutionDescription" style={[styles.paragraph, { color: colors.value }]}>
+      <Text testID="institutionDescription" style={[styles.paragraph, { color: colors.plain }]}>
         {institution.description ?? t.noDescription}
       </Text>
     </>
@@ -332,7 +332,7 @@ function DetailRow({
           {value}
         </Text>
       ) : (
-        <Text testID={`detailValue-${row.label}`} style={[styles.detailValue, { color: colors.value }]}>
+        <Text testID={`detailValue-${row.label}`} style={[styles.detailValue, { color: colors.plain }]}>
           {value ?? t.notAvailable}
         </Text>
       )}
@@ -356,7 +356,7 @@ function AlumniTab({
     <View testID="alumniTab">
       <View style={styles.reviewsHeader}>
         <Text style={[styles.heading20, { color: colors.strong }]}>{t.alumniNetwork}</Text>
-        <Text testID="alumniHeading" style={{ color: colors.value }}>
+        <Text testID="alumniHeading" style={{ color: colors.plain }}>
           {t.alumniHeading(n)}
         </Text>
       </View>
@@ -386,7 +386,7 @@ function AlumniTab({
       ) : (
         <View testID="noAlumni" style={styles.noAlumni}>
           <MaterialIcons name="people-outline" size={64} color={colors.label} />
-          <Text style={{ color: colors.value }}>{t.noAlumni}</Text>
+          <Text style={{ color: colors.plain }}>{t.noAlumni}</Text>
         </View>
       )}
       <Text style={styles.comingSoon}>{t.comingSoon}</Text>

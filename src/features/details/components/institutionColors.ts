@@ -5,7 +5,7 @@ export interface InstitutionColors {
   page: string;
   panel: string;
   strong: string;
-  value: string;
+  plain: string;
   unselectedTab: string;
   cardSurface: string;
   cardName: string;
@@ -30,7 +30,7 @@ export function institutionColors(dark: boolean): InstitutionColors {
         page: INSTITUTION_DARK,
         panel: palette.white,
         strong: 'rgba(0, 0, 0, 0.87)',
-        value: 'rgba(0, 0, 0, 0.87)',
+        plain: 'rgba(0, 0, 0, 0.87)',
         unselectedTab: 'rgba(0, 0, 0, 0.54)',
         cardSurface: '#F1F2F6',
         cardName: palette.lavender,
@@ -45,7 +45,7 @@ export function institutionColors(dark: boolean): InstitutionColors {
         page: palette.white,
         panel: INSTITUTION_DARK,
         strong: palette.white,
-        value: 'rgba(255, 255, 255, 0.7)',
+        plain: 'rgba(255, 255, 255, 0.7)',
         unselectedTab: 'rgba(255, 255, 255, 0.7)',
         cardSurface: palette.lavender,
         cardName: '#DEDDEC',

@@ -1,0 +1,347 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { recordLogs } from '@/test/logRecorder';
+import { renderPage, stackNames } from '@/test/renderPage';
+import { recordToasts } from '@/test/toastRecorder';
+import { openUrl } from '@/platform/urlLauncher';
+
+import { institutionStrings as t } from './strings';
+import { jsonReply, settle, startDetailPeers, topRoute } from './testing/detailPeers';
+
+jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn() }));
+
+const launch = openUrl as jest.Mock;
+let peers: Awaited<ReturnType<typeof startDetailPeers>>;
+let toasts: ReturnType<typeof recordToasts>;
+
+beforeEach(async () => {
+  peers = await startDetailPeers();
+  toasts = recordToasts();
+});
+
+afterEach(async () => {
+  toasts.stop();
+  launch.mockReset();
+  jest.restoreAllMocks();
+  await peers.close();
+});
+
+async function openCollege(id = 1) {
+  const view = renderPage({ name: 'CollegeDetailPage', params: { id } });
+  await screen.findByTestId('CollegeDetailPage');
+  return view;
+}
+
+/** A college record as the server sends it, with the fields a test gives. */
+function collegeReply(collage: Record<string, unknown> | undefined, reviews: unknown[] = []) {
+  return jsonReply({
+    status: true,
+    ...(collage ? { collage: { distribution: {}, ...collage } } : {}),
+    reviews,
+  });
+}
+
+const shownText = (testID: string) => screen.getByTestId(testID).props.children as unknown;
+
+describe('the college page', () => {
+  it('shows the college, its counts, its reviews with their UTC dates and the About rows', async () => {
+    await openCollege();
+    expect(screen.getByTestId('institutionName').props.children).toBe('Indian Institute of Technology Delhi');
+    expect(shownText('institutionType')).toBe('Public  •');
+    expect(shownText('followerCount')).toBe('1.5K followers • ');
+    expect(shownText('alumniCount')).toBe('4 alumni');
+    expect(within(screen.getByTestId('reviewCard-0')).getByText('Meera Iyer')).toBeTruthy();
+    expect(shownText('reviewCard-0-date')).toBe('Posted on 2024-03-05');
+    expect(within(screen.getByTestId('reviewCard-1')).getByText(t.anonymous)).toBeTruthy();
+    expect(within(screen.getByTestId('reviewCard-0-stars')).getAllByTestId('starFilled')).toHaveLength(5);
+
+    fireEvent.press(screen.getByTestId('tab-about'));
+    // A bare host is no link; the value is shown as it comes, blanks included.
+    expect(shownText('detailValue-Website')).toBe(' iitd.example ');
+    expect(shownText('detailValue-Industry')).toBe('Higher Education');
+    expect(shownText('detailValue-Headquarters')).toBe('Andhra Pradesh, IN');
+    expect(shownText('detailValue-Location')).toBe('New Delhi 110016');
+    expect(shownText('detailValue-Phone')).toBe('+91 011-26591999');
+    expect(shownText('detailValue-Email')).toBe('info@iitd.example');
+    expect(peers.count('GET', '/reviews-Get/1')).toBe(1);
+  });
+
+  it('shows the first four alumni of six, opens a mentor by exact type and a student otherwise', async () => {
+    const users = [
+      { id: 10, full_name: 'Kabir Singh', user_type: 'Mentor', profile_pic: 'http://cdn.example/k.png' },
+      { id: 11, full_name: 'Meera Iyer', user_type: 'mentor' },
+      { id: 12, user_type: 'Professional', profile_pic: '' },
+      { full_name: 'No Id', user_type: 'Mentor' },
+      { id: 14, full_name: 'Fifth' },
+      { id: 15, full_name: 'Sixth' },
+    ];
+    peers.answer('GET', '/reviews-Get/1', collegeReply({ id: 1, name: 'IITD', users }));
+    await openCollege();
+    expect(shownText('alumniCount')).toBe('6 alumni');
+    fireEvent.press(screen.getByTestId('tab-alumni'));
+    expect(shownText('alumniHeading')).toBe('6 Alumni');
+    expect(screen.queryByTestId('alumnus-4')).toBeNull();
+    // An http photo is loaded over https.
+    expect(screen.getByTestId('alumnusPhoto-0').props.source).toEqual({ uri: 'https://cdn.example/k.png' });
+    expect(within(screen.getByTestId('alumnus-2')).getByText(t.unknownName)).toBeTruthy();
+    expect(within(screen.getByTestId('alumnus-2')).getByTestId('defaultAvatar')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('alumnus-3'));
+    expect(topRoute().name).toBe('CollegeDetailPage');
+    fireEvent.press(screen.getByTestId('alumnus-0'));
+    expect(topRoute()).toEqual({ name: 'MentorDetailPage', params: { id: 10 } });
+    await act(async () => navigatorKeyBack());
+    fireEvent.press(screen.getByTestId('alumnus-1'));
+    expect(topRoute()).toEqual({ name: 'StudenetDetailPage', params: { id: 11 } });
+  });
+
+  it('says "1 alumni" in the header but "1 Alumnus" on the tab', async () => {
+    peers.answer('GET', '/reviews-Get/1', collegeReply({ id: 1, users: [{ id: 10, full_name: 'Kabir' }] }));
+    await openCollege();
+    expect(shownText('alumniCount')).toBe('1 alumni');
+    fireEvent.press(screen.getByTestId('tab-alumni'));
+    expect(shownText('alumniHeading')).toBe('1 Alumnus');
+  });
+
+  it('draws a record with every optional field absent with its fallbacks', async () => {
+    peers.answer('GET', '/reviews-Get/1', collegeReply({}));
+    await openCollege();
+    expect(screen.getByTestId('institutionName').props.children).toBe(t.collegeNameFallback);
+    expect(shownText('institutionType')).toBe('Higher Education  •');
+    expect(shownText('followerCount')).toBe('0 followers • ');
+    expect(shownText('alumniCount')).toBe('0 alumni');
+    expect(shownText('institutionDescription')).toBe(t.noDescription);
+    expect(screen.getByTestId('logoFallback')).toBeTruthy();
+    expect(screen.queryByTestId('coverImage')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-about'));
+    expect(shownText('detailValue-Website')).toBe(t.notAvailable);
+    for (const row of ['Location', 'Phone', 'Email'])
+      expect(screen.queryByTestId(`detail-${row}`)).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-alumni'));
+    expect(shownText('alumniHeading')).toBe('0 Alumni');
+    expect(screen.getByText(t.noAlumni)).toBeTruthy();
+    expect(screen.getByTestId('followLabel').props.children).toBe(t.follow);
+  });
+
+  it('applies the link rule and the Location and Phone forms to the About rows', async () => {
+    peers.answer(
+      'GET',
+      '/reviews-Get/1',
+      collegeReply({
+        id: 1,
+        website: ' http://iitd.example ',
+        city: 'Delhi',
+        phone: '+91 98',
+        email: 'a@https.example',
+      }),
+    );
+    await openCollege();
+    fireEvent.press(screen.getByTestId('tab-about'));
+    expect(shownText('detailValue-Location')).toBe('Delhi ');
+    expect(shownText('detailValue-Phone')).toBe('+91 +91 98');
+    expect(screen.getByTestId('detailLink-Email')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detailLink-Website'));
+    expect(topRoute()).toEqual({ name: 'WebViewPage', params: { url: 'http://iitd.example' } });
+  });
+
+  it('shows the message of a record without its college', async () => {
+    peers.answer('GET', '/reviews-Get/1', jsonReply({ status: true, reviews: [] }));
+    renderPage({ name: 'CollegeDetailPage', params: { id: 1 } });
+    expect(await screen.findByText(t.noCollege)).toBeTruthy();
+  });
+
+  it('shows a failed load with Retry, which loads again', async () => {
+    const logs = recordLogs();
+    peers.answer('GET', '/reviews-Get/1', jsonReply({ message: 'Server Error' }, 500));
+    renderPage({ name: 'CollegeDetailPage', params: { id: 1 } });
+    const error = await screen.findByTestId('CollegeDetailPage-error');
+    expect(within(error).getByText(/^Error loading college: /)).toBeTruthy();
+    expect(logs.messages().some((m) => m.startsWith('College Detail Error: '))).toBe(true);
+    logs.stop();
+
+    peers.answer('GET', '/reviews-Get/1', collegeReply({ id: 1, name: 'Back again' }));
+    fireEvent.press(screen.getByTestId('retryButton'));
+    expect(await screen.findByText('Back again')).toBeTruthy();
+  });
+
+  it('reads a record that does not fit as a failure', async () => {
+    peers.answer('GET', '/reviews-Get/1', jsonReply({ status: true, collage: { id: 1 } }));
+    renderPage({ name: 'CollegeDetailPage', params: { id: 1 } });
+    expect(await screen.findByTestId('CollegeDetailPage-error')).toBeTruthy();
+  });
+});
+
+describe('following a college', () => {
+  it('posts the id, and the label follows the reloaded record, not the tap', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await openCollege();
+    expect(screen.getByTestId('followLabel').props.children).toBe(t.follow);
+
+    // Hold the reload, to see the label wait for it.
+    peers.answer('GET', '/reviews-Get/1', async () => {
+      await gate;
+      return collegeReply({ id: 1, name: 'IITD', is_followed: 'follow', totalFollowers: 1521 });
+    });
+    fireEvent.press(screen.getByTestId('followButton'));
+    await settle();
+    expect(peers.bodies('POST', '/college/follow-unfollow')).toEqual([{ college_id: 1 }]);
+    expect(peers.count('GET', '/reviews-Get/1')).toBe(2);
+    expect(screen.getByTestId('followLabel').props.children).toBe(t.follow);
+
+    release();
+    await settle();
+    expect(screen.getByTestId('followLabel').props.children).toBe(t.following);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('follows and unfollows against the stub', async () => {
+    await openCollege();
+    fireEvent.press(screen.getByTestId('followButton'));
+    await settle(120);
+    expect(screen.getByTestId('followLabel').props.children).toBe(t.following);
+    fireEvent.press(screen.getByTestId('followButton'));
+    await settle(120);
+    expect(screen.getByTestId('followLabel').props.children).toBe(t.follow);
+    expect(peers.count('POST', '/college/follow-unfollow')).toBe(2);
+  });
+
+  it.each([
+    ['a refusal with its action', { status: false, action: 'Not allowed' }, 'Not allowed'],
+    ['a refusal without action', { status: false }, t.followFailed],
+    ['a reply without status', { action: 'Already following' }, 'Already following'],
+  ])('shows %s in a short red toast and does not reload', async (_case, reply, text) => {
+    await openCollege();
+    peers.answer('POST', '/college/follow-unfollow', jsonReply(reply));
+    fireEvent.press(screen.getByTestId('followButton'));
+    await settle();
+    expect(toasts.shown).toEqual([
+      { kind: 'toast', msg: text, length: 'short', backgroundColor: '#F44336', textColor: '#FFFFFF' },
+    ]);
+    expect(peers.count('GET', '/reviews-Get/1')).toBe(1);
+    expect(screen.getByTestId('followLabel').props.children).toBe(t.follow);
+  });
+
+  it('shows "Something went wrong" for a failed request', async () => {
+    peers.answer('POST', '/college/follow-unfollow', jsonReply({ message: 'Server Error' }, 500));
+    await openCollege();
+    fireEvent.press(screen.getByTestId('followButton'));
+    await settle();
+    expect(toasts.shown.map((s) => s.kind === 'toast' && s.msg)).toEqual([t.somethingWentWrong]);
+    expect(screen.getByTestId('followButton').props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it('sends nothing for a college without id', async () => {
+    peers.answer('GET', '/reviews-Get/1', collegeReply({ name: 'No id' }));
+    await openCollege();
+    fireEvent.press(screen.getByTestId('followButton'));
+    await settle();
+    expect(peers.count('POST', '/college/follow-unfollow')).toBe(0);
+    expect(toasts.shown.map((s) => s.kind === 'toast' && s.msg)).toEqual([t.somethingWentWrong]);
+  });
+});
+
+describe('the page options', () => {
+  it('opens the website trimmed, with https in front of a bare host, and leaves the sheet open beneath', async () => {
+    await openCollege();
+    fireEvent.press(screen.getByTestId('moreOptions'));
+    expect(screen.getByText(t.pageOptions)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('visitWebsite'));
+    expect(topRoute()).toEqual({ name: 'WebViewPage', params: { url: 'https://iitd.example' } });
+    await act(async () => navigatorKeyBack());
+    expect(screen.getByTestId('pageOptionsSheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pageOptionsBackdrop'));
+    expect(screen.queryByTestId('pageOptionsSheet')).toBeNull();
+  });
+
+  it.each([['javascript:alert(document.cookie)'], ['file:///data/data/app/shared_prefs.xml']])(
+    'never opens a website like %s',
+    async (website) => {
+      peers.answer('GET', '/reviews-Get/1', collegeReply({ id: 1, website }));
+      await openCollege();
+      fireEvent.press(screen.getByTestId('moreOptions'));
+      fireEvent.press(screen.getByTestId('visitWebsite'));
+      expect(stackNames()).toEqual(['CollegeDetailPage']);
+    },
+  );
+
+  it('opens nothing when the college has no website', async () => {
+    peers.answer('GET', '/reviews-Get/1', collegeReply({ id: 1 }));
+    await openCollege();
+    fireEvent.press(screen.getByTestId('moreOptions'));
+    fireEvent.press(screen.getByTestId('visitWebsite'));
+    expect(stackNames()).toEqual(['CollegeDetailPage']);
+  });
+
+  it('shares the page through WhatsApp with the encoded message, closing the sheet first', async () => {
+    launch.mockResolvedValue(true);
+    peers.answer('GET', '/reviews-Get/1', collegeReply({ id: 1, name: 'R&D? #1' }));
+    await openCollege();
+    fireEvent.press(screen.getByTestId('moreOptions'));
+    fireEvent.press(screen.getByTestId('sharePage'));
+    expect(screen.queryByTestId('pageOptionsSheet')).toBeNull();
+    await settle();
+    expect(launch).toHaveBeenCalledTimes(1);
+    const address = launch.mock.calls[0]?.[0] as string;
+    expect(address.startsWith('https://wa.me/?text=Check%20out%20R%26D%3F%20%231!%0A')).toBe(true);
+    expect(new URL(address).searchParams.get('text')).toBe(
+      'Check out R&D? #1!\nReviews, alumni network, details & more.\n\nhttps://mentorconnect.app/college/1\n\nShared from Quorvia',
+    );
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it.each([
+    [
+      'WhatsApp cannot open the address',
+      () => launch.mockResolvedValue(false),
+      'WhatsApp not installed or cannot open',
+      4000,
+    ],
+    [
+      'opening fails',
+      () =>
+        launch.mockRejectedValue(
+          new Error("Could not open URL 'https://wa.me/': No Activity found to handle Intent"),
+        ),
+      "Error opening WhatsApp: Could not open URL 'https://wa.me/': No Activity found to handle Intent",
+      undefined,
+    ],
+  ])('tells the user in a snack bar when %s', async (_case, arrange, message, durationMs) => {
+    arrange();
+    await openCollege();
+    fireEvent.press(screen.getByTestId('moreOptions'));
+    fireEvent.press(screen.getByTestId('sharePage'));
+    await settle();
+    expect(toasts.shown).toEqual([{ kind: 'snackBar', message, ...(durationMs ? { durationMs } : {}) }]);
+  });
+});
+
+describe('the pages opened from a college', () => {
+  it.each([
+    ['followerCount', 'FollowCollagePage', { id: 1, name: 'Indian Institute of Technology Delhi' }],
+    ['alumniCount', 'Colloegeuserpage', { id: 1, name: 'Indian Institute of Technology Delhi' }],
+    ['viewAllReviews', 'AllReviewPage', { isCollege: true, id: 1 }],
+  ])('%s opens %s on the loaded record, without a second request', async (control, page, params) => {
+    await openCollege();
+    fireEvent.press(screen.getByTestId(control));
+    expect(topRoute()).toEqual({ name: page, params });
+    await screen.findByTestId(page);
+    await settle();
+    expect(peers.count('GET', '/reviews-Get/1')).toBe(1);
+  });
+
+  it('opens a review card with that review', async () => {
+    await openCollege();
+    fireEvent.press(screen.getByTestId('reviewCard-1'));
+    const { name, params } = topRoute();
+    expect(name).toBe('ShowReviewDetailsPage');
+    expect((params as { review: { title: string } }).review.title).toBe('Tough but fair');
+  });
+});
+
+function navigatorKeyBack() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { navigatorKey } = require('@/app/navigatorKey') as typeof import('@/app/navigatorKey');
+  navigatorKey.goBack();
+}
