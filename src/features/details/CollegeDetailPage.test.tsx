@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigatorKey } from '@/app/navigatorKey';
 import { recordLogs } from '@/test/logRecorder';
 import { renderPage, stackNames } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
@@ -341,7 +342,5 @@ describe('the pages opened from a college', () => {
 });
 
 function navigatorKeyBack() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { navigatorKey } = require('@/app/navigatorKey') as typeof import('@/app/navigatorKey');
   navigatorKey.goBack();
 }
