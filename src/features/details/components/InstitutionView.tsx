@@ -119,12 +119,10 @@ export function InstitutionBody({
 
       <View style={[styles.panel, { backgroundColor: colors.panel }]}>
         <ScrollView testID="institutionScroll" contentContainerStyle={styles.panelContent}>
-          <View style={styles.nameRow}>
-            <Text testID="institutionName" style={[styles.name, { color: colors.strong }]}>
-              {institution.name ?? look.nameFallback}
-            </Text>
-            <MaterialIcons name="verified" size={22} color={palette.lavender} style={styles.badge} />
-          </View>
+          <Text style={[styles.name, { color: colors.strong }]}>
+            <Text testID="institutionName">{institution.name ?? look.nameFallback}</Text>{' '}
+            <MaterialIcons name="verified" size={22} color={palette.lavender} />
+          </Text>
           <Text style={[styles.typeLine, { color: colors.typeLine }]}>
             <Text testID="institutionType">{look.typeText(institution.type)}</Text>
             <Text testID="followerCount" accessibilityRole="link" onPress={actions.onOpenFollowers}>
@@ -523,9 +521,7 @@ const styles = StyleSheet.create({
   coverShade: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   panel: { position: 'absolute', top: COVER_HEIGHT, left: 0, right: 0, bottom: 0 },
   panelContent: { paddingHorizontal: 20, paddingTop: 68, paddingBottom: 40 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontSize: 26, fontWeight: '700', flexShrink: 1 },
-  badge: { marginLeft: 6 },
+  name: { fontSize: 26, fontWeight: '700' },
   typeLine: { marginTop: 6, fontSize: 14 },
   tabs: { height: 52, flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   tab: { marginRight: 28, alignItems: 'center', justifyContent: 'center', height: 52 },

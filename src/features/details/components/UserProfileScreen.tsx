@@ -224,23 +224,20 @@ function ProfileContent({
 
   return (
     <View style={{ backgroundColor: colors.surface }}>
-      <View style={styles.cover}>
-        {cover ? (
-          <Image
-            testID="coverImage"
-            source={{ uri: cover }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-        ) : (
-          <View testID="noCover" style={StyleSheet.absoluteFill}>
-            <Image source={COVER_ASSET} style={StyleSheet.absoluteFill} resizeMode="cover" />
-            <View style={styles.noCover}>
-              <MaterialIcons name="school" size={40} color={palette.white} />
-              <Text style={styles.noCoverText}>{t.noCoverPhoto}</Text>
+      <View style={styles.coverArea}>
+        <View style={styles.cover}>
+          {cover ? (
+            <Image testID="coverImage" source={{ uri: cover }} style={styles.fill} resizeMode="cover" />
+          ) : (
+            <View testID="noCover" style={styles.fill}>
+              <Image source={COVER_ASSET} style={styles.fill} resizeMode="cover" />
+              <View style={styles.noCover}>
+                <MaterialIcons name="school" size={40} color={palette.white} />
+                <Text style={styles.noCoverText}>{t.noCoverPhoto}</Text>
+              </View>
             </View>
-          </View>
-        )}
+          )}
+        </View>
         <Portrait address={nonEmptyText(profile.profilePic)} />
       </View>
 
@@ -483,7 +480,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerTitle: { fontSize: 20, fontWeight: '700', color: '#000000', marginLeft: 12 },
-  cover: { height: 180, backgroundColor: '#E0E0E0', marginBottom: 48 },
+  coverArea: { marginBottom: 48 },
+  cover: { height: 180, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   noCover: {
     position: 'absolute',
     top: 0,
