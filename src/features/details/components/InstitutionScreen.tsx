@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { failureText } from '@/core/errors/appException';
 import { logger } from '@/core/log/logger';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { AsyncView } from '@/core/ui/AsyncView';
 
 import { isFollowing } from '../detailRules';
 import { shareToWhatsApp } from '../shareToWhatsApp';
@@ -40,16 +41,8 @@ export interface InstitutionScreenProps<R extends InstitutionRecord> {
 
 /** The college and company pages around their loaded record: loading, failure, missing and data states. */
 export function InstitutionScreen<R extends InstitutionRecord>(props: InstitutionScreenProps<R>) {
-  const { query, look, follow, actions, pageId, errorLog } = props;
+  const { query, errorLog } = props;
   const colors = institutionColors(useThemeMode() === 'dark');
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!query.error) return;
@@ -57,12 +50,18 @@ export function InstitutionScreen<R extends InstitutionRecord>(props: Institutio
     logger.error(`${errorLog}${failureText(query.error)}\n${stack}`);
   }, [query.error, errorLog]);
 
-  if (query.data === undefined) {
-    if (query.isError) {
-      return (
+  return (
+    <AsyncView
+      query={query}
+      loading={() => (
+        <CentredState testID={`${props.testID}-loading`} colors={colors}>
+          <ActivityIndicator color={colors.accent} size="large" />
+        </CentredState>
+      )}
+      error={(error) => (
         <CentredState testID={`${props.testID}-error`} colors={colors}>
           <Text style={[styles.errorText, { color: colors.strong }]}>
-            {props.errorText(failureText(query.error))}
+            {props.errorText(failureText(error))}
           </Text>
           <Pressable
             testID="retryButton"
@@ -73,16 +72,26 @@ export function InstitutionScreen<R extends InstitutionRecord>(props: Institutio
             <Text style={styles.retryText}>{t.retry}</Text>
           </Pressable>
         </CentredState>
-      );
-    }
-    return (
-      <CentredState testID={`${props.testID}-loading`} colors={colors}>
-        <ActivityIndicator color={colors.accent} size="large" />
-      </CentredState>
-    );
-  }
+      )}
+    >
+      {(record) => <LoadedInstitution {...props} record={record} />}
+    </AsyncView>
+  );
+}
 
-  const record = query.data;
+/** The data branch: the record's institution with its action row and page-options sheet. */
+function LoadedInstitution<R extends InstitutionRecord>(props: InstitutionScreenProps<R> & { record: R }) {
+  const { record, look, follow, actions, pageId } = props;
+  const colors = institutionColors(useThemeMode() === 'dark');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const institution = record.collage;
   if (!institution) {
     return (
