@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -29,6 +29,7 @@ import { getMentorReviewController } from '@/core/providers/reviews';
 import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { AsyncView } from '@/core/ui/AsyncView';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showToast } from '@/platform/toast';
 
@@ -122,70 +123,63 @@ export function UserProfileScreen({ id, title, testID }: { id: number; title: st
     </View>
   );
 
-  let body: ReactNode;
-  if (profile.data !== undefined) {
-    body = (
-      <ScrollView
-        testID="profileScroll"
-        style={{ backgroundColor: palette.white }}
-        contentContainerStyle={styles.scroll}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            testID="profileRefresh"
-            refreshing={false}
-            onRefresh={() => void invalidate(profileProvider(id))}
-          />
-        }
-      >
-        {header}
-        <ProfileContent
-          id={id}
-          profile={profile.data}
-          colors={colors}
-          reviews={reviews}
-          requestRunning={sendConnectRequest.running}
-          onRequest={(status) => {
-            const tap = requestTap(status);
-            if (tap.kind === 'toast') showToast({ msg: tap.message });
-            else void sendConnectRequest.run();
-          }}
-          onMessage={(status) => {
-            const data = profile.data;
-            if (!canMessage(status) || !data) {
-              showToast({ msg: t.requestNotAccepted });
-              return;
-            }
-            navigation.push('ChatingPage', { name: data.fullName ?? '', peerId: String(data.id ?? id) });
-          }}
-        />
-      </ScrollView>
-    );
-  } else if (profile.isError) {
-    body = (
-      <View testID={`${testID}-error`} style={styles.centred}>
-        <Text style={styles.errorText}>{t.error(failureText(profile.error))}</Text>
-        <Pressable
-          testID="retryButton"
-          accessibilityRole="button"
-          onPress={() => void invalidate(profileProvider(id))}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>{t.retry}</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    body = (
-      <View testID={`${testID}-loading`} style={styles.centred}>
-        <ActivityIndicator size="large" color={palette.lavender} />
-      </View>
-    );
-  }
-
   return (
     <View testID={testID} style={styles.page}>
-      {body}
+      <AsyncView
+        query={profile}
+        loading={() => (
+          <View testID={`${testID}-loading`} style={styles.centred}>
+            <ActivityIndicator size="large" color={palette.lavender} />
+          </View>
+        )}
+        error={(error) => (
+          <View testID={`${testID}-error`} style={styles.centred}>
+            <Text style={styles.errorText}>{t.error(failureText(error))}</Text>
+            <Pressable
+              testID="retryButton"
+              accessibilityRole="button"
+              onPress={() => void invalidate(profileProvider(id))}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{t.retry}</Text>
+            </Pressable>
+          </View>
+        )}
+      >
+        {(data) => (
+          <ScrollView
+            testID="profileScroll"
+            style={{ backgroundColor: palette.white }}
+            contentContainerStyle={styles.scroll}
+            alwaysBounceVertical
+            refreshControl={
+              // A pull reloads the profile alone and does not wait for it.
+              <RefreshControl refreshing={false} onRefresh={() => void invalidate(profileProvider(id))} />
+            }
+          >
+            {header}
+            <ProfileContent
+              id={id}
+              profile={data}
+              colors={colors}
+              reviews={reviews}
+              requestRunning={sendConnectRequest.running}
+              onRequest={(status) => {
+                const tap = requestTap(status);
+                if (tap.kind === 'toast') showToast({ msg: tap.message });
+                else void sendConnectRequest.run();
+              }}
+              onMessage={(status) => {
+                if (!canMessage(status)) {
+                  showToast({ msg: t.requestNotAccepted });
+                  return;
+                }
+                navigation.push('ChatingPage', { name: data.fullName ?? '', peerId: String(data.id ?? id) });
+              }}
+            />
+          </ScrollView>
+        )}
+      </AsyncView>
     </View>
   );
 }
