@@ -5,14 +5,15 @@ import { navigatorKey } from '@/app/navigatorKey';
 import { recordLogs } from '@/test/logRecorder';
 import { renderPage, stackNames } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
-import { openUrl } from '@/platform/urlLauncher';
+import { urlLauncher } from '@/platform/urlLauncher';
 
 import { institutionStrings as t } from './strings';
 import { jsonReply, settle, startDetailPeers, topRoute } from './testing/detailPeers';
 
-jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn() }));
+// Answers as the Android launcher does: false when no app takes the address.
+jest.mock('@/platform/urlLauncher', () => ({ urlLauncher: { openUrl: jest.fn() } }));
 
-const launch = openUrl as jest.Mock;
+const launch = urlLauncher.openUrl as jest.Mock;
 let peers: Awaited<ReturnType<typeof startDetailPeers>>;
 let toasts: ReturnType<typeof recordToasts>;
 

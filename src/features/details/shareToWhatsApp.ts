@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { failureText } from '@/core/errors/appException';
 import { logger } from '@/core/log/logger';
-import { openUrl } from '@/platform/urlLauncher';
+import { urlLauncher } from '@/platform/urlLauncher';
 import { showSnackBar } from '@/platform/toast';
 
 import { shareMessage, whatsAppShareAddress } from './detailRules';
@@ -18,7 +18,7 @@ export async function shareToWhatsApp(
   const message = shareMessage(institution.name, institution.id ?? pageId, config.shareLinkBaseUrl);
   const address = whatsAppShareAddress(config.whatsAppShareUrl, message);
   try {
-    const opened = await openUrl(address);
+    const opened = await urlLauncher.openUrl(address);
     if (!opened && isMounted()) showSnackBar({ message: t.whatsAppMissing, durationMs: MISSING_SNACK_MS });
   } catch (error) {
     logger.debug(`${institutionLogTexts.whatsAppLaunchError}${failureText(error)}`);

@@ -1,7 +1,7 @@
 export interface UrlLauncher {
   /**
-   * Asks the platform whether an outside app can open the address, then opens it there.
-   * Resolves false when nothing can open it; rejects when the platform fails while opening.
+   * Hands the address to the system in its default mode (browser, dialer, the app that owns the
+   * link). Yields whether it was handed over; it never throws.
    */
   openUrl(url: string): Promise<boolean>;
 }
