@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigatorKey } from '@/app/navigatorKey';
+import { themeProvider } from '@/core/theme/themeProvider';
 import { recordLogs } from '@/test/logRecorder';
 import { renderPage, stackNames } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
@@ -145,6 +147,26 @@ describe('the college page', () => {
     expect(screen.getByTestId('detailLink-Email')).toBeTruthy();
     fireEvent.press(screen.getByTestId('detailLink-Website'));
     expect(topRoute()).toEqual({ name: 'WebViewPage', params: { url: 'http://iitd.example' } });
+  });
+
+  it('follows the theme mode at once: a light panel in the dark mode, a dark one in the light mode', async () => {
+    await openCollege();
+    const panelColor = () =>
+      StyleSheet.flatten(screen.getByTestId('institutionPanel').props.style).backgroundColor;
+    expect(panelColor()).toBe('#FFFFFF');
+    act(() => themeProvider.getState().toggleTheme());
+    expect(panelColor()).toBe('#121212');
+    act(() => themeProvider.getState().toggleTheme());
+  });
+
+  it('closes with its back button', async () => {
+    renderPage(
+      { name: 'WebViewPage', params: { url: 'https://example.com' } },
+      { name: 'CollegeDetailPage', params: { id: 1 } },
+    );
+    await screen.findByTestId('institutionName');
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(stackNames()).toEqual(['WebViewPage']);
   });
 
   it('shows the message of a record without its college', async () => {

@@ -117,7 +117,7 @@ export function InstitutionBody({
         <View style={[StyleSheet.absoluteFill, styles.coverShade]} />
       </View>
 
-      <View style={[styles.panel, { backgroundColor: colors.panel }]}>
+      <View testID="institutionPanel" style={[styles.panel, { backgroundColor: colors.panel }]}>
         <ScrollView testID="institutionScroll" contentContainerStyle={styles.panelContent}>
           <Text style={[styles.name, { color: colors.strong }]}>
             <Text testID="institutionName">{institution.name ?? look.nameFallback}</Text>{' '}

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { institutionStrings as t } from '../strings';
 import type { InstitutionColors } from './institutionColors';
@@ -23,6 +24,7 @@ export function PageOptionsSheet({
   onVisitWebsite: () => void;
   onShare: () => void;
 }) {
+  const insets = useSafeAreaInsets();
   const drag = useRef(new Animated.Value(0)).current;
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
@@ -61,7 +63,14 @@ export function PageOptionsSheet({
       />
       <Animated.View
         {...pan.panHandlers}
-        style={[styles.sheet, { backgroundColor: colors.sheetSurface, transform: [{ translateY: drag }] }]}
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: colors.sheetSurface,
+            paddingBottom: 28 + insets.bottom,
+            transform: [{ translateY: drag }],
+          },
+        ]}
       >
         <View style={styles.handle} />
         <Text style={[styles.title, { color: colors.sheetText }]}>{t.pageOptions}</Text>
@@ -116,7 +125,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     paddingHorizontal: 20,
     paddingTop: 10,
-    paddingBottom: 28,
   },
   handle: {
     alignSelf: 'center',
