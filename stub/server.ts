@@ -25,6 +25,8 @@ export interface StubOptions {
   /** The exported web build to serve; nothing is served when it is missing. */
   webDir?: string;
   state?: StubState;
+  /** The origin file addresses are built on; by default the address the server listens on. */
+  publicOrigin?: string;
 }
 
 function bearer(request: FastifyRequest): string | undefined {
@@ -35,6 +37,7 @@ function bearer(request: FastifyRequest): string | undefined {
 
 export function buildStubServer(options: StubOptions = {}): { app: FastifyInstance; state: StubState } {
   const state = options.state ?? new StubState();
+  if (options.publicOrigin) state.publicOrigin = options.publicOrigin.replace(/\/+$/, '');
   const app = Fastify({ logger: false });
 
   app.register(
