@@ -29,6 +29,12 @@ export interface StubOptions {
   publicOrigin?: string;
 }
 
+/** True for an address whose last segment has an extension, like "/favicon.ico". */
+function namesAFile(url: string): boolean {
+  const path = url.split(/[?#]/)[0] ?? '';
+  return /\.[A-Za-z0-9]+$/.test(path.slice(path.lastIndexOf('/') + 1));
+}
+
 function bearer(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   if (!header?.startsWith('Bearer ')) return undefined;
@@ -80,7 +86,8 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
   if (webDir && existsSync(join(webDir, 'index.html'))) {
     app.register(fastifyStatic, { root: webDir, wildcard: false });
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith(API_PREFIX)) {
+      // Page addresses get the app; a missing file (favicon.ico, a script) is a plain 404, not HTML.
+      if (request.method === 'GET' && !request.url.startsWith(API_PREFIX) && !namesAFile(request.url)) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ message: 'Not Found' });

@@ -12,6 +12,7 @@ import type { PushMessage } from '@/platform/push/types';
 
 import { MyApp } from './MyApp';
 import { startLogTexts } from './strings';
+import { installDocumentStyle } from './webDocumentStyle';
 
 /** Runs for a push message that arrives while the app is in the background. */
 export async function firebaseBackgroundHandler(message: PushMessage): Promise<void> {
@@ -44,6 +45,7 @@ export function registerBackgroundHandler(): void {
 
 /** Prepares the platform services in order; none of them can stop the app from starting. */
 export async function main(): Promise<void> {
+  installDocumentStyle();
   try {
     await pushMessaging.initialize(config.firebase);
   } catch (error) {
