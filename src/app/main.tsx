@@ -57,11 +57,6 @@ export async function main(): Promise<void> {
   if (!backgroundHandlerRegistered) logger.warn(startLogTexts.pushOff);
 }
 
-/** Forgets the registration; for tests. */
-export function resetBackgroundHandlerForTests(): void {
-  backgroundHandlerRegistered = false;
-}
-
 /** The registered root component: start-up, then `MyApp` inside the provider scope. */
 export function Root() {
   const [ready, setReady] = useState(false);
