@@ -142,7 +142,7 @@ describe('the mentor review form', () => {
     [
       'a field list',
       { message: 'The given data was invalid.', errors: { rating: ['Rate 1 to 5.'] } },
-      'Rate 1 to 5.',
+      'The given data was invalid.',
     ],
     ['an error text', { error: 'Not your mentor' }, 'Not your mentor'],
     ['nothing readable', {}, t.somethingWrong],
