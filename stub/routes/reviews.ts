@@ -30,8 +30,26 @@ export function reviewsArea(state: StubState): ReviewsArea {
 }
 
 /** Colleges and companies share one id space on this server's review routes; colleges come first. */
-function institutionOf(id: number): { id: number; name: string; [key: string]: unknown } | undefined {
-  return seedColleges.find((c) => c.id === id) ?? seedCompanies.find((c) => c.id === id);
+function institutionOf(id: number): Record<string, unknown> | undefined {
+  const college = seedColleges.find((c) => c.id === id);
+  if (college) {
+    const { id: _, name, description, city, type, image } = college;
+    return { id, name, description, city, type, image };
+  }
+  const company = seedCompanies.find((c) => c.id === id);
+  if (!company) return undefined;
+  const {
+    collage_name: name,
+    collage_description: description,
+    phone,
+    email,
+    website,
+    image,
+    city,
+    pincode,
+    type,
+  } = company;
+  return { id, name, description, phone, email, website, image, city, pincode, type };
 }
 
 function isCriterion(value: unknown): value is Criterion {
@@ -160,6 +178,16 @@ export function reviewRoutes(api: FastifyInstance, state: StubState): void {
     };
     // Newest first, as the server lists them.
     reviews.unshift(stored as (typeof reviews)[number]);
-    return { status: true, message: 'Review submitted', data: stored };
+    // The stored review comes back with the mentor's id as text, as the real server writes it.
+    const data = {
+      user_id: stored.user_id,
+      mentor_id: String(mentorId),
+      description: stored.description,
+      rating,
+      updated_at: stored.created_at,
+      created_at: stored.created_at,
+      id: stored.id,
+    };
+    return { status: true, message: 'Review submitted', data };
   });
 }
