@@ -13,6 +13,14 @@ import { ProfilePage } from '@/features/profile/ProfilePage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
+import { AddReviewPage } from '@/features/reviews/AddReviewPage';
+import { AllReviewPage } from '@/features/reviews/AllReviewPage';
+import { MentoraddReviewPage } from '@/features/reviews/MentoraddReviewPage';
+import { Mentorreviewviewall } from '@/features/reviews/Mentorreviewviewall';
+import { SaveReviewPage } from '@/features/reviews/SaveReviewPage';
+import { SaveReviewPageCompany } from '@/features/reviews/SaveReviewPageCompany';
+import { ShowReviewCompanyDetailsPage } from '@/features/reviews/ShowReviewCompanyDetailsPage';
+import { ShowReviewDetailsPage } from '@/features/reviews/ShowReviewDetailsPage';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
 
@@ -28,6 +36,9 @@ const formPageHeader = {
   headerTintColor: '#1B1B1B',
   headerShadowVisible: false,
 } as const;
+
+// Pages that slide in from the right and can be swiped back.
+const slideIn = { animation: 'slide_from_right', gestureEnabled: true } as const;
 
 export function RootNavigator() {
   return (
@@ -70,6 +81,18 @@ export function RootNavigator() {
           headerStyle: { backgroundColor: '#FFFFFF' },
           headerTintColor: '#1B1B1B',
         }}
+      />
+      <Stack.Screen name="SaveReviewPage" component={SaveReviewPage} />
+      <Stack.Screen name="SaveReviewPageCompany" component={SaveReviewPageCompany} />
+      <Stack.Screen name="AddReviewPage" component={AddReviewPage} />
+      <Stack.Screen name="Mentorreviewviewall" component={Mentorreviewviewall} options={slideIn} />
+      <Stack.Screen name="MentoraddReviewPage" component={MentoraddReviewPage} options={slideIn} />
+      <Stack.Screen name="AllReviewPage" component={AllReviewPage} />
+      <Stack.Screen name="ShowReviewDetailsPage" component={ShowReviewDetailsPage} options={slideIn} />
+      <Stack.Screen
+        name="ShowReviewCompanyDetailsPage"
+        component={ShowReviewCompanyDetailsPage}
+        options={slideIn}
       />
     </Stack.Navigator>
   );
