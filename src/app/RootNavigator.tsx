@@ -15,7 +15,6 @@ import { RegisterPage } from '@/features/onboarding/RegisterPage';
 import { ProfileCompletionWidget } from '@/features/profile/ProfileCompletionWidget';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 import {
-  AllReviewPage,
   Colloegeuserpage,
   ComapnyUsersPage,
   FollowCollagePage,
@@ -25,6 +24,14 @@ import { PlaceholderPage } from '@/features/placeholders/PlaceholderPage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
+import { AddReviewPage } from '@/features/reviews/AddReviewPage';
+import { AllReviewPage } from '@/features/reviews/AllReviewPage';
+import { MentoraddReviewPage } from '@/features/reviews/MentoraddReviewPage';
+import { Mentorreviewviewall } from '@/features/reviews/Mentorreviewviewall';
+import { SaveReviewPage } from '@/features/reviews/SaveReviewPage';
+import { SaveReviewPageCompany } from '@/features/reviews/SaveReviewPageCompany';
+import { ShowReviewCompanyDetailsPage } from '@/features/reviews/ShowReviewCompanyDetailsPage';
+import { ShowReviewDetailsPage } from '@/features/reviews/ShowReviewDetailsPage';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
 
@@ -42,7 +49,7 @@ const formPageHeader = {
 } as const;
 
 // Pages that slide in from the right and can be swiped back.
-const slide = { animation: 'slide_from_right', gestureEnabled: true } as const;
+const slideIn = { animation: 'slide_from_right', gestureEnabled: true } as const;
 
 export function RootNavigator() {
   return (
@@ -86,22 +93,28 @@ export function RootNavigator() {
           headerTintColor: '#1B1B1B',
         }}
       />
+      <Stack.Screen name="SaveReviewPage" component={SaveReviewPage} />
+      <Stack.Screen name="SaveReviewPageCompany" component={SaveReviewPageCompany} />
+      <Stack.Screen name="AddReviewPage" component={AddReviewPage} />
+      <Stack.Screen name="Mentorreviewviewall" component={Mentorreviewviewall} options={slideIn} />
+      <Stack.Screen name="MentoraddReviewPage" component={MentoraddReviewPage} options={slideIn} />
+      <Stack.Screen name="AllReviewPage" component={AllReviewPage} />
+      <Stack.Screen name="ShowReviewDetailsPage" component={ShowReviewDetailsPage} options={slideIn} />
+      <Stack.Screen
+        name="ShowReviewCompanyDetailsPage"
+        component={ShowReviewCompanyDetailsPage}
+        options={slideIn}
+      />
       <Stack.Screen name="CollegeDetailPage" component={CollegeDetailPage} />
       <Stack.Screen name="CompanyDetailPage" component={CompanyDetailPage} />
-      <Stack.Screen name="MentorDetailPage" component={MentorDetailPage} options={slide} />
-      <Stack.Screen name="StudenetDetailPage" component={StudenetDetailPage} options={slide} />
+      <Stack.Screen name="MentorDetailPage" component={MentorDetailPage} options={slideIn} />
+      <Stack.Screen name="StudenetDetailPage" component={StudenetDetailPage} options={slideIn} />
       {/* Stand-ins until these pages are built. */}
       <Stack.Screen name="FollowCollagePage" component={FollowCollagePage} />
-      <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} options={slide} />
+      <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} options={slideIn} />
       <Stack.Screen name="Colloegeuserpage" component={Colloegeuserpage} />
       <Stack.Screen name="ComapnyUsersPage" component={ComapnyUsersPage} />
-      <Stack.Screen name="AllReviewPage" component={AllReviewPage} options={slide} />
-      <Stack.Screen name="ShowReviewDetailsPage" component={PlaceholderPage} options={slide} />
-      <Stack.Screen name="ShowReviewCompanyDetailsPage" component={PlaceholderPage} options={slide} />
-      <Stack.Screen name="AddReviewPage" component={PlaceholderPage} options={slide} />
-      <Stack.Screen name="Mentorreviewviewall" component={PlaceholderPage} options={slide} />
-      <Stack.Screen name="MentoraddReviewPage" component={PlaceholderPage} options={slide} />
-      <Stack.Screen name="ChatingPage" component={PlaceholderPage} options={slide} />
+      <Stack.Screen name="ChatingPage" component={PlaceholderPage} options={slideIn} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
-import type { Review as MentorReview } from '@/core/models/getMentorReviewModel';
-import type { Review as CompanyReview } from '@/core/models/reviewGetCompanyModel';
-import type { Review as CollegeReview } from '@/core/models/reviewGetModel';
+import type * as getMentorReviewModel from '@/core/models/getMentorReviewModel';
+import type * as reviewGetCompanyModel from '@/core/models/reviewGetCompanyModel';
+import type * as reviewGetModel from '@/core/models/reviewGetModel';
 
 /** Route names are the page names; params are what each page is constructed with. */
 export type RootStackParamList = {
@@ -18,6 +18,14 @@ export type RootStackParamList = {
   ProfileCompletionWidget: undefined;
   SettingProfilePage: undefined;
   WebViewPage: { url: string };
+  SaveReviewPage: { id: number };
+  SaveReviewPageCompany: { id: number };
+  AddReviewPage: { id: string };
+  Mentorreviewviewall: { id: string };
+  MentoraddReviewPage: { id: string; review: getMentorReviewModel.Review };
+  AllReviewPage: { isCollege: boolean; id: number };
+  ShowReviewDetailsPage: { review: reviewGetModel.Review };
+  ShowReviewCompanyDetailsPage: { review: reviewGetCompanyModel.Review };
   CollegeDetailPage: { id: number };
   CompanyDetailPage: { id: number };
   MentorDetailPage: { id: number };
@@ -26,12 +34,6 @@ export type RootStackParamList = {
   FollowCompanyPage: { id: number; name: string };
   Colloegeuserpage: { id: number; name: string };
   ComapnyUsersPage: { id: number; name: string };
-  AllReviewPage: { isCollege: boolean; id: number };
-  ShowReviewDetailsPage: { review: CollegeReview };
-  ShowReviewCompanyDetailsPage: { review: CompanyReview };
-  AddReviewPage: { id: string };
-  Mentorreviewviewall: { id: string };
-  MentoraddReviewPage: { id: string; review: MentorReview };
   ChatingPage: { name: string; peerId: string };
 };
 

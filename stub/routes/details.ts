@@ -5,6 +5,7 @@ import { seedInstitutions, type Institution, type InstitutionKind } from '../see
 import type { StubUser } from '../seed/users';
 import type { StubState } from '../state';
 import { detailsOf } from './profile';
+import { reviewsArea } from './reviews';
 
 /** A student's mentorship request to another user. */
 export interface MentorshipRequest {
@@ -95,14 +96,19 @@ function reviewsReply(state: StubState, viewer: StubUser, institution: Instituti
   });
   const followerIds = followersOf(state, institution);
   const followers = state.users.filter((u) => followerIds.has(u.id));
-  const reviews = institution.reviews;
+  // Reviews written through "/reviews/store" come first, newest first, then the seed ones.
+  const written = reviewsArea(state)
+    .reviews.filter((r) => r.institution_id === institution.id)
+    .reverse();
+  const reviews = [...written, ...institution.reviews];
+  const rated = reviews.filter((r) => r.rating > 0);
   const distribution: Record<string, number> = { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0 };
-  for (const r of reviews) {
-    const level = String(Math.max(1, Math.min(5, r.rating)));
+  for (const r of rated) {
+    const level = String(Math.min(5, r.rating));
     distribution[level] = (distribution[level] ?? 0) + 1;
   }
-  const sum = reviews.reduce((total, r) => total + r.rating, 0);
-  const average = reviews.length === 0 ? 0 : Math.round((sum / reviews.length) * 10) / 10;
+  const sum = rated.reduce((total, r) => total + r.rating, 0);
+  const average = rated.length === 0 ? 0 : Math.round((sum / rated.length) * 100) / 100;
   return {
     status: true,
     collage: {

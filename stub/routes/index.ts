@@ -5,9 +5,16 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { detailsRoutes } from './details';
 import { profileRoutes } from './profile';
+import { reviewRoutes } from './reviews';
 
 /** Registers one area's routes under the API prefix; the token check has already run. */
 export type RouteModule = (api: FastifyInstance, state: StubState) => void;
 
 // One module per area; add yours here.
-export const routeModules: RouteModule[] = [accountRoutes, authRoutes, profileRoutes, detailsRoutes];
+export const routeModules: RouteModule[] = [
+  accountRoutes,
+  authRoutes,
+  profileRoutes,
+  reviewRoutes,
+  detailsRoutes,
+];

@@ -38,6 +38,11 @@ const collegeExtras: Record<number, Partial<Institution>> = {
     website: ' iitd.example ',
     pincode: '110016',
     otherFollowers: 1520,
+  },
+  2: {
+    website: 'https://iitb.example',
+    otherFollowers: 999,
+    pincode: '400076',
     reviews: [
       {
         user_id: 11,
@@ -62,7 +67,6 @@ const collegeExtras: Record<number, Partial<Institution>> = {
       },
     ],
   },
-  2: { website: 'https://iitb.example', otherFollowers: 999, pincode: '400076' },
   3: { otherFollowers: 12345 },
 };
 

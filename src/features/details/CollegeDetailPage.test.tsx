@@ -55,10 +55,7 @@ describe('the college page', () => {
     expect(shownText('institutionType')).toBe('Public  •');
     expect(shownText('followerCount')).toBe('1.5K followers • ');
     expect(shownText('alumniCount')).toBe('4 alumni');
-    expect(within(screen.getByTestId('reviewCard-0')).getByText('Meera Iyer')).toBeTruthy();
-    expect(shownText('reviewCard-0-date')).toBe('Posted on 2024-03-05');
-    expect(within(screen.getByTestId('reviewCard-1')).getByText(t.anonymous)).toBeTruthy();
-    expect(within(screen.getByTestId('reviewCard-0-stars')).getAllByTestId('starFilled')).toHaveLength(5);
+    expect(screen.queryByTestId('reviewCard-0')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tab-about'));
     // A bare host is no link; the value is shown as it comes, blanks included.
@@ -69,6 +66,15 @@ describe('the college page', () => {
     expect(shownText('detailValue-Phone')).toBe('+91 011-26591999');
     expect(shownText('detailValue-Email')).toBe('info@iitd.example');
     expect(peers.count('GET', '/reviews-Get/1')).toBe(1);
+  });
+
+  it('shows every review card with its stars and the UTC date of its stamp', async () => {
+    await openCollege(2);
+    expect(within(screen.getByTestId('reviewCard-0')).getByText('Meera Iyer')).toBeTruthy();
+    expect(shownText('reviewCard-0-date')).toBe('Posted on 2024-03-05');
+    expect(within(screen.getByTestId('reviewCard-0-stars')).getAllByTestId('starFilled')).toHaveLength(5);
+    expect(within(screen.getByTestId('reviewCard-1')).getByText(t.anonymous)).toBeTruthy();
+    expect(within(screen.getByTestId('reviewCard-1-stars')).getAllByTestId('starOutlined')).toHaveLength(1);
   });
 
   it('shows the first four alumni of six, opens a mentor by exact type and a student otherwise', async () => {
@@ -356,7 +362,7 @@ describe('the pages opened from a college', () => {
   });
 
   it('opens a review card with that review', async () => {
-    await openCollege();
+    await openCollege(2);
     fireEvent.press(screen.getByTestId('reviewCard-1'));
     const { name, params } = topRoute();
     expect(name).toBe('ShowReviewDetailsPage');

@@ -102,29 +102,6 @@ export function ComapnyUsersPage(props: NativeStackScreenProps<RootStackParamLis
   return <MemberList {...props} members={members} title={`${props.route.params.name} Alumni`} />;
 }
 
-/** Stand-in for the all-reviews page: the review count of the record the detail page loaded. */
-export function AllReviewPage({ route }: NativeStackScreenProps<RootStackParamList, 'AllReviewPage'>) {
-  const { isCollege, id } = route.params;
-  const college = useProvider({ ...reviewCollegeProvider(id), enabled: isCollege });
-  const company = useProvider({ ...reviewCompanyProvider(id), enabled: !isCollege });
-  const query = isCollege ? college : company;
-  const count = query.data?.reviews.length;
-  return (
-    <View testID="AllReviewPage" style={styles.page}>
-      <AsyncView
-        query={
-          { ...query, data: count } as Pick<
-            UseQueryResult<number>,
-            'data' | 'error' | 'isPending' | 'isError' | 'refetch'
-          >
-        }
-      >
-        {(reviews) => <Text style={styles.title}>{`${reviews} Review`}</Text>}
-      </AsyncView>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white, paddingTop: 48 },
   title: { fontSize: 20, fontWeight: '700', color: palette.nearBlack, padding: 16 },
