@@ -13,8 +13,16 @@ import { ProfilePage } from '@/features/profile/ProfilePage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
+import { Colloegeuserpage } from '@/features/discovery/Colloegeuserpage';
+import { ComapnyUsersPage } from '@/features/discovery/ComapnyUsersPage';
+import { FindMentorPage } from '@/features/discovery/FindMentorPage';
+import { FollowCollagePage } from '@/features/discovery/FollowCollagePage';
+import { FollowCompanyPage } from '@/features/discovery/FollowCompanyPage';
+import { OnlineMentorPage } from '@/features/discovery/OnlineMentorPage';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
+
+import { TitledPage } from '@/core/ui/TitledPage';
 
 import type { RootStackParamList } from './routes';
 
@@ -28,6 +36,11 @@ const formPageHeader = {
   headerTintColor: '#1B1B1B',
   headerShadowVisible: false,
 } as const;
+
+// Pages still to come: a titled page with the route's name.
+function Placeholder({ route }: { route: { name: string } }) {
+  return <TitledPage testID={route.name} title={route.name} />;
+}
 
 export function RootNavigator() {
   return (
@@ -71,6 +84,15 @@ export function RootNavigator() {
           headerTintColor: '#1B1B1B',
         }}
       />
+      <Stack.Screen name="FindMentorPage" component={FindMentorPage} />
+      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} />
+      <Stack.Screen name="FollowCollagePage" component={FollowCollagePage} />
+      <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} />
+      <Stack.Screen name="Colloegeuserpage" component={Colloegeuserpage} />
+      <Stack.Screen name="ComapnyUsersPage" component={ComapnyUsersPage} />
+      <Stack.Screen name="MentorDetailPage" component={Placeholder} />
+      <Stack.Screen name="StudenetDetailPage" component={Placeholder} />
+      <Stack.Screen name="CreateListPage" component={Placeholder} />
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,5 @@
+import type { OnlineUser } from '@/features/discovery/onlineUsers';
+
 /** Route names are the page names; params are what each page is constructed with. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -14,6 +16,15 @@ export type RootStackParamList = {
   ProfileCompletionWidget: undefined;
   SettingProfilePage: undefined;
   WebViewPage: { url: string };
+  FindMentorPage: undefined;
+  OnlineMentorPage: { users: readonly OnlineUser[] };
+  FollowCollagePage: { id: number; name: string };
+  FollowCompanyPage: { id: number; name: string };
+  Colloegeuserpage: { id: number; name: string };
+  ComapnyUsersPage: { id: number; name: string };
+  MentorDetailPage: { id: number };
+  StudenetDetailPage: { id: number };
+  CreateListPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
