@@ -15,6 +15,8 @@ import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
 import { Colloegeuserpage } from '@/features/discovery/Colloegeuserpage';
 import { ComapnyUsersPage } from '@/features/discovery/ComapnyUsersPage';
+import { FindCollegePage } from '@/features/discovery/FindCollegePage';
+import { FindCompanyPage } from '@/features/discovery/FindCompanyPage';
 import { FindMentorPage } from '@/features/discovery/FindMentorPage';
 import { FollowCollagePage } from '@/features/discovery/FollowCollagePage';
 import { FollowCompanyPage } from '@/features/discovery/FollowCompanyPage';
@@ -85,6 +87,10 @@ export function RootNavigator() {
         }}
       />
       <Stack.Screen name="FindMentorPage" component={FindMentorPage} />
+      <Stack.Screen name="FindCollegePage" component={FindCollegePage} />
+      <Stack.Screen name="FindCompanyPage" component={FindCompanyPage} />
+      <Stack.Screen name="CollegeDetailPage" component={Placeholder} />
+      <Stack.Screen name="CompanyDetailPage" component={Placeholder} />
       <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} />
       <Stack.Screen name="FollowCollagePage" component={FollowCollagePage} />
       <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} />

@@ -17,6 +17,10 @@ export type RootStackParamList = {
   SettingProfilePage: undefined;
   WebViewPage: { url: string };
   FindMentorPage: undefined;
+  FindCollegePage: undefined;
+  FindCompanyPage: undefined;
+  CollegeDetailPage: { id: number };
+  CompanyDetailPage: { id: number };
   OnlineMentorPage: { users: readonly OnlineUser[] };
   FollowCollagePage: { id: number; name: string };
   FollowCompanyPage: { id: number; name: string };

@@ -53,7 +53,7 @@ describe('the mentor search', () => {
     act(() => jest.advanceTimersByTime(200));
     pick('experienceFilter', 1);
     act(() => jest.advanceTimersByTime(200));
-    fireEvent.changeText(screen.getByTestId('mentorSearch'), 'pyth');
+    fireEvent.changeText(screen.getByTestId('searchField'), 'pyth');
     act(() => jest.advanceTimersByTime(499));
     expect(searches()).toHaveLength(before);
     act(() => jest.advanceTimersByTime(1));
@@ -69,14 +69,14 @@ describe('the mentor search', () => {
     ['python', '1'],
   ])('maps the typed %p to the first skill in server order containing it (%s)', async (typed, id) => {
     await open();
-    fireEvent.changeText(screen.getByTestId('mentorSearch'), typed);
+    fireEvent.changeText(screen.getByTestId('searchField'), typed);
     await waitFor(() => expect(searches().at(-1)).toBe(`skills_id=${id}&users_field=&total_experience=`));
   });
 
   it('uses the Skill filter when the text matches nothing, and "All" sends no skill', async () => {
     await open();
     pick('skillFilter', 2);
-    fireEvent.changeText(screen.getByTestId('mentorSearch'), 'zzz');
+    fireEvent.changeText(screen.getByTestId('searchField'), 'zzz');
     await waitFor(() => expect(searches().at(-1)).toBe('skills_id=3&users_field=&total_experience='));
     pick('skillFilter', 0);
     await waitFor(() => expect(searches().at(-1)).toBe('skills_id=&users_field=&total_experience='));
@@ -89,7 +89,7 @@ describe('the mentor search', () => {
   it('Clear writes the drop-downs alone at once', async () => {
     await open();
     pick('industryFilter', 2);
-    fireEvent.changeText(screen.getByTestId('mentorSearch'), 'python');
+    fireEvent.changeText(screen.getByTestId('searchField'), 'python');
     await waitFor(() => expect(searches().at(-1)).toBe('skills_id=1&users_field=Finance&total_experience='));
     const before = searches().length;
     fireEvent.press(screen.getByTestId('clearSearch'));
@@ -133,7 +133,7 @@ describe('the mentor search', () => {
     renderPage({ name: 'FindMentorPage' });
     expect(await screen.findByTestId('filtersError')).toHaveTextContent(/^Failed to load filters: /);
     await screen.findByTestId('mentorResult-0');
-    fireEvent.changeText(screen.getByTestId('mentorSearch'), 'python');
+    fireEvent.changeText(screen.getByTestId('searchField'), 'python');
     await waitFor(() => expect(searches().length).toBeGreaterThanOrEqual(3));
     expect(searches().at(-1)).toBe('skills_id=&users_field=&total_experience=');
   });

@@ -1,9 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
@@ -16,6 +14,7 @@ import { useScale } from '@/core/ui/scale';
 
 import { DataLoading, DropDownLoading } from './components/Shimmer';
 import { FilterDropDown } from './components/FilterDropDown';
+import { SearchScaffold } from './components/SearchScaffold';
 import { UserTabs } from './components/UserTabs';
 import {
   buildMentorQuery,
@@ -31,7 +30,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FindMentorPage'>;
 /** The mentor search: a typed skill or the drop-downs narrow the mentors the server finds. */
 export function FindMentorPage({ navigation }: Props) {
   const s = useScale();
-  const insets = useSafeAreaInsets();
   const dark = useThemeMode() === 'dark';
   const queryClient = useQueryClient();
   const [skill, setSkill] = useState<string>();
@@ -66,7 +64,6 @@ export function FindMentorPage({ navigation }: Props) {
   };
 
   const mentors = dropDowns.data?.mentors;
-  const panel = dark ? palette.white : palette.nearBlack;
 
   let filterRow;
   if (dropDowns.data !== undefined) {
@@ -160,93 +157,53 @@ export function FindMentorPage({ navigation }: Props) {
   }
 
   return (
-    <View testID="FindMentorPage" style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={[styles.bar, { paddingHorizontal: s.w(16), paddingVertical: s.h(12) }]}>
-        <Pressable
-          testID="back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => navigation.goBack()}
-          style={[styles.back, { width: s.w(40), height: s.w(40), borderRadius: s.w(20) }]}
-        >
-          <MaterialIcons name="arrow-back" size={s.sp(20)} color={palette.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(22), marginLeft: s.w(12) }]}>
-          <Text style={{ color: dark ? palette.lime : palette.white }}>{t.findA}</Text>
-          <Text style={{ color: palette.lime }}>{t.mentor}</Text>
+    <SearchScaffold
+      testID="FindMentorPage"
+      what={t.mentor}
+      leadColor={dark ? palette.lime : palette.white}
+      hint={t.mentorSearchHint}
+      searchText={searchText}
+      onSearchChanged={onSearchChanged}
+      onClear={clearSearch}
+      filterRow={filterRow}
+      overlay={<RequestBanner onUpload={() => navigation.push('CreateListPage')} />}
+    >
+      {body}
+    </SearchScaffold>
+  );
+}
+
+/** Pinned over the bottom of the results: the way to a custom request instead. */
+function RequestBanner({ onUpload }: { onUpload: () => void }) {
+  const s = useScale();
+  return (
+    <View style={[styles.banner, { paddingHorizontal: s.w(16), paddingVertical: s.h(14) }]}>
+      <View style={styles.bannerTexts}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.bannerTitle, { fontSize: s.sp(15) }]}>
+          {t.noRightMentor}
+        </Text>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={{ fontSize: s.sp(12), color: '#424242' }}>
+          {t.uploadCustom}
         </Text>
       </View>
-      <View
+      <Pressable
+        testID="uploadRequest"
+        accessibilityRole="button"
+        onPress={onUpload}
         style={[
-          styles.search,
-          { marginHorizontal: s.w(16), borderRadius: s.r(28), paddingHorizontal: s.w(14) },
+          styles.upload,
+          { borderRadius: s.r(12), paddingHorizontal: s.w(14), paddingVertical: s.h(10) },
         ]}
       >
-        <MaterialIcons name="search" size={s.sp(20)} color="#BDBDBD" />
-        <TextInput
-          testID="mentorSearch"
-          accessibilityLabel={t.mentorSearchHint}
-          value={searchText}
-          onChangeText={onSearchChanged}
-          placeholder={t.mentorSearchHint}
-          placeholderTextColor="#9E9E9E"
-          style={[styles.searchInput, { fontSize: s.sp(14), height: s.h(48) }]}
-        />
-        {searchText !== '' ? (
-          <Pressable
-            testID="clearSearch"
-            accessibilityRole="button"
-            accessibilityLabel="clear"
-            onPress={clearSearch}
-          >
-            <MaterialIcons name="close" size={s.sp(20)} color="#BDBDBD" />
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={{ paddingHorizontal: s.w(12), paddingVertical: s.h(12) }}>{filterRow}</View>
-      <View
-        style={[
-          styles.panel,
-          { backgroundColor: panel, borderTopLeftRadius: s.r(30), borderTopRightRadius: s.r(30) },
-        ]}
-      >
-        {body}
-        <View style={[styles.banner, { paddingHorizontal: s.w(16), paddingVertical: s.h(14) }]}>
-          <View style={styles.bannerTexts}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.bannerTitle, { fontSize: s.sp(15) }]}>
-              {t.noRightMentor}
-            </Text>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={{ fontSize: s.sp(12), color: '#424242' }}>
-              {t.uploadCustom}
-            </Text>
-          </View>
-          <Pressable
-            testID="uploadRequest"
-            accessibilityRole="button"
-            onPress={() => navigation.push('CreateListPage')}
-            style={[
-              styles.upload,
-              { borderRadius: s.r(12), paddingHorizontal: s.w(14), paddingVertical: s.h(10) },
-            ]}
-          >
-            <Text style={[styles.uploadText, { fontSize: s.sp(13) }]}>{t.uploadRequest}</Text>
-          </Pressable>
-        </View>
-      </View>
+        <Text style={[styles.uploadText, { fontSize: s.sp(13) }]}>{t.uploadRequest}</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.nearBlack },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  back: { backgroundColor: palette.darkGrey, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: '700' },
-  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.darkGrey },
-  searchInput: { flex: 1, color: palette.white, marginLeft: 8 },
   filters: { flexDirection: 'row', justifyContent: 'space-evenly' },
   white: { color: palette.white },
-  panel: { flex: 1, overflow: 'hidden' },
   center: { textAlign: 'center', marginTop: 40 },
   centerBox: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
   centerText: { textAlign: 'center' },
