@@ -17,10 +17,13 @@ import { Colloegeuserpage } from '@/features/discovery/Colloegeuserpage';
 import { ComapnyUsersPage } from '@/features/discovery/ComapnyUsersPage';
 import { FindCollegePage } from '@/features/discovery/FindCollegePage';
 import { FindCompanyPage } from '@/features/discovery/FindCompanyPage';
+import { FindSkillPage } from '@/features/discovery/FindSkillPage';
 import { FindMentorPage } from '@/features/discovery/FindMentorPage';
 import { FollowCollagePage } from '@/features/discovery/FollowCollagePage';
 import { FollowCompanyPage } from '@/features/discovery/FollowCompanyPage';
 import { OnlineMentorPage } from '@/features/discovery/OnlineMentorPage';
+import { SavedSkilListPage } from '@/features/discovery/SavedSkilListPage';
+import { TrendingExprtPage } from '@/features/discovery/TrendingExprtPage';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
 
@@ -89,6 +92,9 @@ export function RootNavigator() {
       <Stack.Screen name="FindMentorPage" component={FindMentorPage} />
       <Stack.Screen name="FindCollegePage" component={FindCollegePage} />
       <Stack.Screen name="FindCompanyPage" component={FindCompanyPage} />
+      <Stack.Screen name="FindSkillPage" component={FindSkillPage} />
+      <Stack.Screen name="TrendingExprtPage" component={TrendingExprtPage} />
+      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} />
       <Stack.Screen name="CollegeDetailPage" component={Placeholder} />
       <Stack.Screen name="CompanyDetailPage" component={Placeholder} />
       <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} />

@@ -19,6 +19,9 @@ export type RootStackParamList = {
   FindMentorPage: undefined;
   FindCollegePage: undefined;
   FindCompanyPage: undefined;
+  FindSkillPage: undefined;
+  TrendingExprtPage: { id: number };
+  SavedSkilListPage: undefined;
   CollegeDetailPage: { id: number };
   CompanyDetailPage: { id: number };
   OnlineMentorPage: { users: readonly OnlineUser[] };

@@ -9,11 +9,12 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
 
 /**
- * The frame the search pages share: a back button and "Find a <what>", the search field with its
+ * The frame the search pages share: a back button and the title ("Find a <what>"), the search field with its
  * clear icon, the filter row, and the results panel.
  */
 export function SearchScaffold({
   testID,
+  lead = 'Find a ',
   what,
   leadColor,
   hint,
@@ -25,6 +26,8 @@ export function SearchScaffold({
   overlay,
 }: {
   testID: string;
+  /** "Find a " unless given. */
+  lead?: string;
   what: string;
   /** Colour of "Find a ". */
   leadColor: string;
@@ -54,7 +57,7 @@ export function SearchScaffold({
           <MaterialIcons name="arrow-back" size={s.sp(20)} color={palette.white} />
         </Pressable>
         <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(22), marginLeft: s.w(12) }]}>
-          <Text style={{ color: leadColor }}>Find a </Text>
+          <Text style={{ color: leadColor }}>{lead}</Text>
           <Text style={{ color: palette.lime }}>{what}</Text>
         </Text>
       </View>

@@ -76,7 +76,30 @@ export function DropDownLoading() {
   );
 }
 
+/** The skill grid while the search runs: six tile shapes in two columns, not scrolling. */
+export function SkillGridLoading() {
+  return (
+    <View testID="SkillGridLoading" style={styles.grid}>
+      {Array.from({ length: 6 }, (_, i) => (
+        <View key={i} style={styles.gridCell}>
+          <Shimmer base="#E0E0E0" highlight="#F5F5F5">
+            <View style={styles.skillTile}>
+              <View style={styles.skillBlock} />
+              <View style={[styles.bar, { width: '70%', marginTop: 10 }]} />
+              <View style={[styles.bar, { width: '45%', marginTop: 8 }]} />
+            </View>
+          </Shimmer>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
+  gridCell: { width: '50%', padding: 8 },
+  skillTile: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 12, aspectRatio: 0.85 },
+  skillBlock: { height: '50%', borderRadius: 10, backgroundColor: '#E0E0E0' },
   clip: { overflow: 'hidden' },
   list: { padding: 16 },
   tile: {
