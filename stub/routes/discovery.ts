@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { currentUser } from '../auth';
 import { seedColleges, seedCompanies, seedSkills } from '../seed/profiles';
 import type { StubState } from '../state';
 import { detailsOf, fullProfileOf } from './profile';
@@ -48,6 +49,33 @@ export function dropdownsText(state: StubState): string {
   return `{"success":true,"colleges":${colleges},"companies":${companies},"mentors":${mentors},"skills":${skillChoices}}`;
 }
 
+/** Level and industry of each catalogue skill, for the trending search. */
+const SKILL_FACTS: Record<number, { level: string; industry: string }> = {
+  1: { level: 'Beginner', industry: 'Software' },
+  2: { level: 'Intermediate', industry: 'Software' },
+  3: { level: 'Intermediate', industry: 'Software' },
+  4: { level: 'Beginner', industry: 'Data' },
+  5: { level: 'Beginner', industry: 'Design' },
+  6: { level: 'Beginner', industry: 'Design' },
+  7: { level: 'Advanced', industry: 'Data' },
+  8: { level: 'Intermediate', industry: 'Data' },
+};
+
+function trendingSkill(id: number) {
+  const skill = seedSkills.find((s) => s.id === id);
+  return skill
+    ? { ...skill, ...(SKILL_FACTS[id] ?? { level: 'Beginner', industry: 'Software' }) }
+    : undefined;
+}
+
+interface SavedSkillsArea {
+  saved: Map<number, number[]>;
+}
+
+function savedArea(state: StubState): SavedSkillsArea {
+  return state.bag<SavedSkillsArea>('savedSkills', () => ({ saved: new Map() }));
+}
+
 export function discoveryRoutes(api: FastifyInstance, state: StubState): void {
   api.get('/dropdowns', async (_request, reply) => reply.type('application/json').send(dropdownsText(state)));
 
@@ -84,4 +112,55 @@ export function discoveryRoutes(api: FastifyInstance, state: StubState): void {
       return { message: 'Mentors fetched successfully', data };
     },
   );
+
+  api.get<{ Querystring: { level?: string; industry?: string } }>('/getskills-search', async (request) => {
+    const { level = '', industry = '' } = request.query;
+    const data = seedSkills
+      .map((s) => trendingSkill(s.id))
+      .filter((s) => s !== undefined)
+      .filter((s) => (level === '' || s.level === level) && (industry === '' || s.industry === industry));
+    return { message: 'Skills fetched successfully', data };
+  });
+
+  api.get<{ Params: { id: string } }>('/skills/experts/:id', async (request) => {
+    const id = Number(request.params.id);
+    const skill = trendingSkill(id);
+    const experts = state.users
+      .filter((u) => u.user_type === 'Mentor' || u.user_type === 'Professional')
+      .filter((u) => detailsOf(state, u).skill_ids.includes(id))
+      .map((u) => {
+        const d = detailsOf(state, u);
+        return {
+          id: u.id,
+          name: u.full_name,
+          description: d.description ?? '',
+          experience: d.total_experience ?? '',
+          profile_pic: d.profile_pic ?? '',
+          tags: d.skill_ids.map((sid) => trendingSkill(sid)?.title).filter((t) => t !== undefined),
+        };
+      });
+    return { status: true, skill: skill ?? null, experts };
+  });
+
+  api.get('/user-skills', async (request) => {
+    const user = currentUser(request);
+    const ids = savedArea(state).saved.get(user.id) ?? [];
+    const data = ids
+      .map((id, index) => {
+        const skill = trendingSkill(id);
+        return skill && { ...skill, id: index + 1, skills_id: id, user_name: user.full_name };
+      })
+      .filter((row) => row !== undefined);
+    return { status: true, data };
+  });
+
+  api.post<{ Body: { skill_id?: unknown } }>('/user-skills', async (request, reply) => {
+    const user = currentUser(request);
+    const id = Number(request.body?.skill_id);
+    if (!trendingSkill(id)) return reply.code(422).send({ status: false, message: 'Unknown skill' });
+    const ids = savedArea(state).saved.get(user.id) ?? [];
+    if (ids.includes(id)) return { status: true, message: 'Skill already saved' };
+    savedArea(state).saved.set(user.id, [...ids, id]);
+    return { status: true, message: 'Skill saved successfully' };
+  });
 }
