@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StubState } from '../state';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
 import { reviewRoutes } from './reviews';
 
@@ -10,4 +11,11 @@ import { reviewRoutes } from './reviews';
 export type RouteModule = (api: FastifyInstance, state: StubState) => void;
 
 // One module per area; add yours here.
-export const routeModules: RouteModule[] = [accountRoutes, authRoutes, profileRoutes, reviewRoutes];
+
+export const routeModules: RouteModule[] = [
+  accountRoutes,
+  authRoutes,
+  profileRoutes,
+  reviewRoutes,
+  discoveryRoutes,
+];
