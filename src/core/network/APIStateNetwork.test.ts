@@ -719,7 +719,7 @@ describe('APIStateNetwork', () => {
     expect(lastRequest().url).toBe(`/admin/api${path}`);
   });
 
-  it.each(['.', '..'])('refuses the path id "%s", which would walk up the path', async (id) => {
+  it.each(['.', '..', ''])('refuses the path id "%s", which would leave its segment', async (id) => {
     await expect(api().getTransaction(id)).rejects.toThrow('cannot be sent as a path id');
     expect(server.received).toHaveLength(0);
   });

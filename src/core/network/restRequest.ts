@@ -109,11 +109,11 @@ export function jsonMapOf(map: CallerMap): JsonObject {
 
 /**
  * One path argument as one path segment: percent-encoded, so an id from outside cannot point the
- * request (and its bearer token) at another resource. Plain numeric ids come out unchanged. A
- * segment of dots alone would still walk up the path once the address is parsed, so it is refused.
+ * request (and its bearer token) at another resource. Plain numeric ids come out unchanged.
  */
 export function pathSegment(id: string): string {
-  if (/^\.+$/.test(id) && id.length <= 2) throw new Error(`"${id}" cannot be sent as a path id`);
+  // An empty id would send the bare collection path ("/profile/"); dots alone would walk up it.
+  if (id === '' || id === '.' || id === '..') throw new Error(`"${id}" cannot be sent as a path id`);
   return encodeURIComponent(wellFormed(id));
 }
 
