@@ -7,6 +7,17 @@ import { MentorDetailPage } from '@/features/details/MentorDetailPage';
 import { StudenetDetailPage } from '@/features/details/StudenetDetailPage';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { OtpVerifyPage } from '@/features/auth/OtpVerifyPage';
+import { Colloegeuserpage } from '@/features/discovery/Colloegeuserpage';
+import { ComapnyUsersPage } from '@/features/discovery/ComapnyUsersPage';
+import { FindCollegePage } from '@/features/discovery/FindCollegePage';
+import { FindCompanyPage } from '@/features/discovery/FindCompanyPage';
+import { FindMentorPage } from '@/features/discovery/FindMentorPage';
+import { FindSkillPage } from '@/features/discovery/FindSkillPage';
+import { FollowCollagePage } from '@/features/discovery/FollowCollagePage';
+import { FollowCompanyPage } from '@/features/discovery/FollowCompanyPage';
+import { OnlineMentorPage } from '@/features/discovery/OnlineMentorPage';
+import { SavedSkilListPage } from '@/features/discovery/SavedSkilListPage';
+import { TrendingExprtPage } from '@/features/discovery/TrendingExprtPage';
 import { HomePage } from '@/features/home/HomePage';
 import { GetStartPAge } from '@/features/onboarding/GetStartPAge';
 import { IdPage } from '@/features/onboarding/IdPage';
@@ -14,16 +25,7 @@ import { MentorShipPage } from '@/features/onboarding/MentorShipPage';
 import { RegisterPage } from '@/features/onboarding/RegisterPage';
 import { ProfileCompletionWidget } from '@/features/profile/ProfileCompletionWidget';
 import { ProfilePage } from '@/features/profile/ProfilePage';
-import {
-  Colloegeuserpage,
-  ComapnyUsersPage,
-  FollowCollagePage,
-  FollowCompanyPage,
-} from '@/features/placeholders/MemberListPage';
-import { PlaceholderPage } from '@/features/placeholders/PlaceholderPage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
-import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
-import { SplashScreen } from '@/features/shell/SplashScreen';
 import { AddReviewPage } from '@/features/reviews/AddReviewPage';
 import { AllReviewPage } from '@/features/reviews/AllReviewPage';
 import { MentoraddReviewPage } from '@/features/reviews/MentoraddReviewPage';
@@ -32,8 +34,12 @@ import { SaveReviewPage } from '@/features/reviews/SaveReviewPage';
 import { SaveReviewPageCompany } from '@/features/reviews/SaveReviewPageCompany';
 import { ShowReviewCompanyDetailsPage } from '@/features/reviews/ShowReviewCompanyDetailsPage';
 import { ShowReviewDetailsPage } from '@/features/reviews/ShowReviewDetailsPage';
+import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
+import { SplashScreen } from '@/features/shell/SplashScreen';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
+
+import { TitledPage } from '@/core/ui/TitledPage';
 
 import type { RootStackParamList } from './routes';
 
@@ -50,6 +56,11 @@ const formPageHeader = {
 
 // Pages that slide in from the right and can be swiped back.
 const slideIn = { animation: 'slide_from_right', gestureEnabled: true } as const;
+
+// Pages still to come: a titled page with the route's name.
+function Placeholder({ route }: { route: { name: string } }) {
+  return <TitledPage testID={route.name} title={route.name} />;
+}
 
 export function RootNavigator() {
   return (
@@ -105,16 +116,23 @@ export function RootNavigator() {
         component={ShowReviewCompanyDetailsPage}
         options={slideIn}
       />
+      <Stack.Screen name="FindMentorPage" component={FindMentorPage} />
+      <Stack.Screen name="FindCollegePage" component={FindCollegePage} />
+      <Stack.Screen name="FindCompanyPage" component={FindCompanyPage} />
+      <Stack.Screen name="FindSkillPage" component={FindSkillPage} />
+      <Stack.Screen name="TrendingExprtPage" component={TrendingExprtPage} />
+      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} />
       <Stack.Screen name="CollegeDetailPage" component={CollegeDetailPage} />
       <Stack.Screen name="CompanyDetailPage" component={CompanyDetailPage} />
-      <Stack.Screen name="MentorDetailPage" component={MentorDetailPage} options={slideIn} />
-      <Stack.Screen name="StudenetDetailPage" component={StudenetDetailPage} options={slideIn} />
-      {/* Stand-ins until these pages are built. */}
+      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} />
       <Stack.Screen name="FollowCollagePage" component={FollowCollagePage} />
-      <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} options={slideIn} />
+      <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} />
       <Stack.Screen name="Colloegeuserpage" component={Colloegeuserpage} />
       <Stack.Screen name="ComapnyUsersPage" component={ComapnyUsersPage} />
-      <Stack.Screen name="ChatingPage" component={PlaceholderPage} options={slideIn} />
+      <Stack.Screen name="MentorDetailPage" component={MentorDetailPage} options={slideIn} />
+      <Stack.Screen name="StudenetDetailPage" component={StudenetDetailPage} options={slideIn} />
+      <Stack.Screen name="CreateListPage" component={Placeholder} />
+      <Stack.Screen name="ChatingPage" component={Placeholder} options={slideIn} />
     </Stack.Navigator>
   );
 }

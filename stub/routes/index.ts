@@ -4,6 +4,7 @@ import type { StubState } from '../state';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { detailsRoutes } from './details';
+import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
 import { reviewRoutes } from './reviews';
 
@@ -11,10 +12,12 @@ import { reviewRoutes } from './reviews';
 export type RouteModule = (api: FastifyInstance, state: StubState) => void;
 
 // One module per area; add yours here.
+
 export const routeModules: RouteModule[] = [
   accountRoutes,
   authRoutes,
   profileRoutes,
   reviewRoutes,
+  discoveryRoutes,
   detailsRoutes,
 ];
