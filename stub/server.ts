@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { chatSocketRoutes } from './chatSockets';
 import { routeModules } from './routes';
 import { authStubControls } from './routes/auth';
 import { profileFileRoutes } from './routes/profile';
@@ -36,6 +37,7 @@ function bearer(request: FastifyRequest): string | undefined {
 export function buildStubServer(options: StubOptions = {}): { app: FastifyInstance; state: StubState } {
   const state = options.state ?? new StubState();
   const app = Fastify({ logger: false });
+  chatSocketRoutes(app, state);
 
   app.register(
     async (api) => {

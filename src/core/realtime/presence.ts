@@ -28,13 +28,13 @@ export function readPresenceFrame(frame: SocketFrame): PresenceRead {
     if (value.get('type') !== PRESENCE_FRAME_TYPE) return { kind: 'ignored' };
 
     const count = value.get('count') ?? 0;
-    if (typeof count !== 'number') throw new FrameError(`"count" is not an integer: ${frame}`);
+    if (typeof count !== 'number') throw new FrameError('"count" is not an integer');
 
     const users = value.get('users') ?? [];
-    if (!Array.isArray(users)) throw new FrameError(`"users" is not a list: ${frame}`);
+    if (!Array.isArray(users)) throw new FrameError('"users" is not a list');
     const objects: JsonObject[] = [];
     for (const user of users) {
-      if (!(user instanceof JsonObject)) throw new FrameError(`a "users" entry is not an object`);
+      if (!(user instanceof JsonObject)) throw new FrameError('a "users" entry is not an object');
       objects.push(user);
     }
     return { kind: 'update', count, users: objects };
