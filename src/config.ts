@@ -24,6 +24,8 @@ export const config = {
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
   },
+  socialProfileUrl:
+    process.env.EXPO_PUBLIC_SOCIAL_PROFILE_URL ?? 'https://www.instagram.com/mentorconnect.app/',
   designSize: { width: 440, height: 956 },
 } as const;
 

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ForgotPasswordPage } from '@/features/auth/ForgotPasswordPage';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { OtpVerifyPage } from '@/features/auth/OtpVerifyPage';
-import { HomePage } from '@/features/home/HomePage';
 import { GetStartPAge } from '@/features/onboarding/GetStartPAge';
 import { IdPage } from '@/features/onboarding/IdPage';
 import { MentorShipPage } from '@/features/onboarding/MentorShipPage';
@@ -15,6 +14,9 @@ import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
+import * as todo from '@/features/placeholders';
+
+import { HomePage } from './homeShell';
 
 import type { RootStackParamList } from './routes';
 
@@ -28,6 +30,8 @@ const formPageHeader = {
   headerTintColor: '#1B1B1B',
   headerShadowVisible: false,
 } as const;
+
+const slideIn = { animation: 'slide_from_right' } as const;
 
 export function RootNavigator() {
   return (
@@ -60,7 +64,11 @@ export function RootNavigator() {
         component={ProfileCompletionWidget}
         options={{ animation: 'slide_from_right' }}
       />
-      <Stack.Screen name="SettingProfilePage" component={SettingProfilePage} />
+      <Stack.Screen
+        name="SettingProfilePage"
+        component={SettingProfilePage}
+        options={{ animation: 'slide_from_right' }}
+      />
       <Stack.Screen
         name="WebViewPage"
         component={WebViewPage}
@@ -71,6 +79,25 @@ export function RootNavigator() {
           headerTintColor: '#1B1B1B',
         }}
       />
+      {/* Discovery pages of the home. */}
+      <Stack.Screen name="FindMentorPage" component={todo.FindMentorPage} />
+      <Stack.Screen name="FindSkillPage" component={todo.FindSkillPage} />
+      <Stack.Screen name="FindCollegePage" component={todo.FindCollegePage} />
+      <Stack.Screen name="FindCompanyPage" component={todo.FindCompanyPage} />
+      <Stack.Screen name="SavedSkilListPage" component={todo.SavedSkilListPage} options={slideIn} />
+      <Stack.Screen name="OnlineMentorPage" component={todo.OnlineMentorPage} options={slideIn} />
+      {/* Listings, chat, requests and wallet. */}
+      <Stack.Screen name="CreateListPage" component={todo.CreateListPage} />
+      <Stack.Screen name="WalletPage" component={todo.WalletPage} options={slideIn} />
+      <Stack.Screen name="RequestPage" component={todo.RequestPage} options={slideIn} />
+      <Stack.Screen name="YourBidsPage" component={todo.YourBidsPage} options={slideIn} />
+      <Stack.Screen name="NotificationPage" component={todo.NotificationPage} options={slideIn} />
+      <Stack.Screen name="ChatingPage" component={todo.ChatingPage} options={slideIn} />
+      {/* Detail pages. */}
+      <Stack.Screen name="CollegeDetailPage" component={todo.CollegeDetailPage} />
+      <Stack.Screen name="CompanyDetailPage" component={todo.CompanyDetailPage} />
+      <Stack.Screen name="MentorDetailPage" component={todo.MentorDetailPage} />
+      <Stack.Screen name="StudenetDetailPage" component={todo.StudenetDetailPage} />
     </Stack.Navigator>
   );
 }

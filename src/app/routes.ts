@@ -1,3 +1,6 @@
+/** A connected user as the presence channel sent it ("id", "full_name", "profile_pic", ...). */
+export type OnlineUser = Record<string, unknown>;
+
 /** Route names are the page names; params are what each page is constructed with. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -14,6 +17,22 @@ export type RootStackParamList = {
   ProfileCompletionWidget: undefined;
   SettingProfilePage: undefined;
   WebViewPage: { url: string };
+  FindMentorPage: undefined;
+  FindSkillPage: undefined;
+  FindCollegePage: undefined;
+  FindCompanyPage: undefined;
+  SavedSkilListPage: undefined;
+  OnlineMentorPage: { users: OnlineUser[] };
+  CreateListPage: undefined;
+  WalletPage: undefined;
+  RequestPage: undefined;
+  YourBidsPage: undefined;
+  NotificationPage: undefined;
+  CollegeDetailPage: { id: number };
+  CompanyDetailPage: { id: number };
+  MentorDetailPage: { id: number };
+  StudenetDetailPage: { id: number };
+  ChatingPage: { name: string; id: string; peerId: string };
 };
 
 export type RouteName = keyof RootStackParamList;
