@@ -15,8 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { OnlineUser, RootStackParamList } from '@/app/routes';
-import { stringifyJson, type JsonObject } from '@/core/json';
+import type { RootStackParamList } from '@/app/routes';
 import { describeError, logger } from '@/core/log/logger';
 import { NotificationService } from '@/core/notifications/NotificationService';
 import {
@@ -69,11 +68,6 @@ function pageColors(mode: ThemeMode) {
 function storedUserId(): number | undefined {
   const id = userBox().getRaw('userid');
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
-
-/** The online users as plain JSON values, for the page that lists them. */
-function plainUsers(users: readonly JsonObject[]): OnlineUser[] {
-  return users.map((user) => JSON.parse(stringifyJson(user)) as OnlineUser);
 }
 
 /** The dashboard, first tab of the home shell: greeting, count cards and the user type's sections. */
@@ -215,7 +209,7 @@ export function HomePageContent() {
                 label={t.mentorsOnline}
                 color={colors.mentorsOnline}
                 textColor="#1B1B1B"
-                onPress={() => navigation.push('OnlineMentorPage', { users: plainUsers(onlineUsers) })}
+                onPress={() => navigation.push('OnlineMentorPage', { users: onlineUsers })}
               >
                 <CardText testID="card.mentorsOnline.value" color="#1B1B1B">
                   {String(onlineCount)}
