@@ -295,11 +295,20 @@ describe('the live channels', () => {
   });
 
   it('pull-to-refresh shows the skeleton until the student home has answered', async () => {
-    await openDashboard();
+    let homeRequests = 0;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await openDashboard(STUDENT, undefined, (request) => {
+      if (request.path !== '/homepage') return undefined;
+      homeRequests += 1;
+      return homeRequests === 1 ? undefined : released.then(() => stubAnswer('/homepage'));
+    });
     await screen.findByTestId('dashboard.greeting');
     pullToRefresh();
     expect(await screen.findByTestId('ShimmerHomePage')).toBeTruthy();
+    await act(async () => release());
     expect(await screen.findByTestId('dashboard.greeting')).toBeTruthy();
+    expect(homeRequests).toBe(2);
   });
 
   it('unmounting closes both channels and nothing reopens', async () => {
