@@ -65,6 +65,11 @@ function pageColors(mode: ThemeMode) {
   };
 }
 
+function failureLog(error: unknown): string {
+  const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
+  return `${describeError(error)}${stack}`;
+}
+
 function storedUserId(): number | undefined {
   const id = userBox().getRaw('userid');
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
@@ -108,6 +113,12 @@ export function HomePageContent() {
       mounted = false;
     };
   }, []);
+
+  const savedSkillsError = savedSkills.isError ? savedSkills.error : undefined;
+  useEffect(() => {
+    if (savedSkillsError !== undefined)
+      logger.error(`❌ Saved skills failed: ${failureLog(savedSkillsError)}`);
+  }, [savedSkillsError]);
 
   // Counts are taken over only when they change, so showing them does not rebuild the page again.
   const onRequestCount = useCallback((n: string) => setNewRequests((held) => (held === n ? held : n)), []);

@@ -93,7 +93,8 @@ export function ProfessionalSections({
 
 function RequestListError({ error, color }: { error: unknown; color: string }) {
   useEffect(() => {
-    logger.error(`❌ Request list failed: ${describeError(error)}`);
+    const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
+    logger.error(`❌ Request list failed: ${describeError(error)}${stack}`);
   }, [error]);
   return (
     <View style={styles.center}>
