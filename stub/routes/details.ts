@@ -4,19 +4,9 @@ import { currentUser } from '../auth';
 import { seedInstitutions, type Institution, type InstitutionKind } from '../seed/institutions';
 import type { StubUser } from '../seed/users';
 import type { StubState } from '../state';
+import { mentorshipRequests } from './dashboard';
 import { detailsOf } from './profile';
 import { reviewsArea } from './reviews';
-
-/** A student's mentorship request to another user. */
-export interface MentorshipRequest {
-  id: number;
-  student_id: number;
-  mentor_id: number;
-  /** "pending" until the mentor accepts ("accepted"). */
-  status: string;
-  created_at: string;
-  updated_at: string;
-}
 
 /** A notification the server was asked to push to a user. */
 export interface PushRequest {
@@ -30,31 +20,28 @@ interface DetailsArea {
   institutions: Institution[];
   /** "<kind>:<institution id>" to the ids of the users who follow it. */
   follows: Map<string, Set<number>>;
-  requests: MentorshipRequest[];
   pushes: PushRequest[];
-  nextRequest: number;
+  /** When each request was made, by request id; the request list itself is the dashboard's. */
+  requestTimes: Map<number, string>;
 }
 
 export function detailsArea(state: StubState): DetailsArea {
   return state.bag<DetailsArea>('details', () => ({
     institutions: seedInstitutions(),
     follows: new Map(),
-    requests: [],
     pushes: [],
-    nextRequest: 1,
+    requestTimes: new Map(),
   }));
 }
 
+const SEED_REQUEST_TIME = '2024-05-01T09:00:00.000000Z';
+
 /** The viewer's request to a user, as the profile reply carries it. */
-export function mentorRequestOf(
-  state: StubState,
-  viewerId: number,
-  userId: number,
-): MentorshipRequest | null {
-  const request = detailsArea(state).requests.find(
-    (r) => r.student_id === viewerId && r.mentor_id === userId,
-  );
-  return request ? { ...request } : null;
+export function mentorRequestOf(state: StubState, viewerId: number, userId: number) {
+  const request = mentorshipRequests(state).find((r) => r.student_id === viewerId && r.mentor_id === userId);
+  if (!request) return null;
+  const at = detailsArea(state).requestTimes.get(request.id) ?? SEED_REQUEST_TIME;
+  return { ...request, created_at: at, updated_at: at };
 }
 
 /**
@@ -201,16 +188,10 @@ export function detailsRoutes(api: FastifyInstance, state: StubState): void {
     if (mentorRequestOf(state, student.id, mentor.id)) {
       return { status: false, message: 'Request already sent' };
     }
-    const area = detailsArea(state);
-    const now = new Date().toISOString();
-    area.requests.push({
-      id: area.nextRequest++,
-      student_id: student.id,
-      mentor_id: mentor.id,
-      status: 'pending',
-      created_at: now,
-      updated_at: now,
-    });
+    const requests = mentorshipRequests(state);
+    const id = Math.max(0, ...requests.map((r) => r.id)) + 1;
+    requests.push({ id, student_id: student.id, mentor_id: mentor.id, status: 'pending' });
+    detailsArea(state).requestTimes.set(id, new Date().toISOString());
     return { status: true, message: 'Request sent successfully' };
   });
 

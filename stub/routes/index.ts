@@ -4,6 +4,7 @@ import type { StubState } from '../state';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { detailsRoutes } from './details';
+import { dashboardRoutes } from './dashboard';
 import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
 import { reviewRoutes } from './reviews';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   discoveryRoutes,
   detailsRoutes,
+  dashboardRoutes,
 ];

@@ -6,6 +6,7 @@ import { requestRefreshTrigger } from '@/core/providers/requests';
 import { renderPage } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
 
+import { mentorshipRequests } from '../../../stub/routes/dashboard';
 import { detailsArea } from '../../../stub/routes/details';
 import { profileDetailStrings as t } from './strings';
 import { jsonReply, settle, startDetailPeers, topRoute } from './testing/detailPeers';
@@ -15,6 +16,8 @@ let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
   peers = await startDetailPeers();
+  // The seed student starts without requests here.
+  mentorshipRequests(peers.peers.state).splice(0);
   toasts = recordToasts();
 });
 
@@ -99,6 +102,19 @@ describe('the mentor page', () => {
     expect(peers.count('POST', '/request/send')).toBe(1);
   });
 
+  it('shows where a request the student sent earlier stands', async () => {
+    mentorshipRequests(peers.peers.state).push({
+      id: 7,
+      student_id: 1,
+      mentor_id: MENTOR,
+      status: 'accepted',
+    });
+    await openMentor();
+    expect(label()).toBe(t.accepted);
+    fireEvent.press(screen.getByTestId('messageButton'));
+    expect(topRoute().name).toBe('ChatingPage');
+  });
+
   it('sends one request for two quick taps and shows a spinner meanwhile', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -172,7 +188,10 @@ describe('the mentor page', () => {
     withRequest('accepted');
     await openMentor();
     fireEvent.press(screen.getByTestId('messageButton'));
-    expect(topRoute()).toEqual({ name: 'ChatingPage', params: { name: 'Rohan Mehta', peerId: '2' } });
+    expect(topRoute()).toEqual({
+      name: 'ChatingPage',
+      params: { name: 'Rohan Mehta', id: '1', peerId: '2' },
+    });
   });
 
   it('draws a profile with every optional field absent, and a request that is not an object', async () => {

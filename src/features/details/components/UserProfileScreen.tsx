@@ -28,6 +28,7 @@ import { getRequestStudentController, requestRefreshTrigger } from '@/core/provi
 import { getMentorReviewController } from '@/core/providers/reviews';
 import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
+import { userBox } from '@/core/session/userBox';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { usePageAction } from '@/core/ui/usePageAction';
@@ -174,7 +175,12 @@ export function UserProfileScreen({ id, title, testID }: { id: number; title: st
                   showToast({ msg: t.requestNotAccepted });
                   return;
                 }
-                navigation.push('ChatingPage', { name: data.fullName ?? '', peerId: String(data.id ?? id) });
+                // The chat page does not read "id"; it is the viewer's own id, as its other callers pass.
+                navigation.push('ChatingPage', {
+                  name: data.fullName ?? '',
+                  id: String(userBox().get('userid') ?? ''),
+                  peerId: String(data.id ?? id),
+                });
               }}
             />
           </ScrollView>
