@@ -61,20 +61,23 @@ export const flows: Flow[] = [
       await page.getByTestId('MentorDetailPage').waitFor();
       await page.getByTestId('profileName').getByText(ALUMNUS_MENTOR, { exact: true }).waitFor();
       await label(page, 'requestLabel', 'Send Request').waitFor();
+      const notification = page.waitForRequest(
+        (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/admin/api/send',
+      );
       await page.getByTestId('requestButton').click();
       await page.getByText('Request sent successfully', { exact: true }).waitFor();
       await label(page, 'requestLabel', 'Pending').waitFor();
 
-      const area = detailsArea(state);
       const mentor = state.users.find((u) => u.full_name === ALUMNUS_MENTOR);
       assert.ok(
         mentorshipRequests(state).some((r) => r.student_id === studentId && r.mentor_id === mentor?.id),
         'the stub holds the request',
       );
-      assert.deepEqual(
-        area.pushes.map((p) => [p.to, p.title]),
-        [[mentor?.id, 'New Mentorship Request']],
-      );
+      assert.deepEqual((await notification).postDataJSON(), {
+        title: 'New Mentorship Request',
+        body: 'You have received a new mentorship request',
+        mentor_id: String(mentor?.id),
+      });
 
       // The status the server reloaded answers a second tap.
       await page.getByTestId('requestButton').click();

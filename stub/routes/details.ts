@@ -44,13 +44,6 @@ export function mentorRequestOf(state: StubState, viewerId: number, userId: numb
   return { ...request, created_at: at, updated_at: at };
 }
 
-/**
- * Another body posted to "/send" (a listing decision): an area answers it by returning a reply,
- * or passes with undefined.
- */
-export type SendBodyHandler = (state: StubState, user: StubUser, body: Record<string, unknown>) => unknown;
-export const sendBodyHandlers: SendBodyHandler[] = [];
-
 function followersOf(state: StubState, institution: Institution): Set<number> {
   const area = detailsArea(state);
   const key = `${institution.kind}:${institution.id}`;
@@ -195,14 +188,11 @@ export function detailsRoutes(api: FastifyInstance, state: StubState): void {
     return { status: true, message: 'Request sent successfully' };
   });
 
+  // "/send" also carries a listing owner's decision; an area that answers those registers it first.
+  if (api.hasRoute({ method: 'POST', url: '/send' })) return;
   api.post<{ Body: Record<string, unknown> | undefined }>('/send', async (request, reply) => {
     const user = currentUser(request);
-    const body = request.body ?? {};
-    for (const handle of sendBodyHandlers) {
-      const answer = handle(state, user, body);
-      if (answer !== undefined) return answer;
-    }
-    const { title, body: text, mentor_id: to } = body;
+    const { title, body: text, mentor_id: to } = request.body ?? {};
     if (typeof title !== 'string' || typeof text !== 'string' || typeof to !== 'string') {
       return reply.code(422).send({ success: false, message: 'title, body and mentor_id are required.' });
     }

@@ -7,7 +7,6 @@ import { renderPage } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { mentorshipRequests } from '../../../stub/routes/dashboard';
-import { detailsArea } from '../../../stub/routes/details';
 import { profileDetailStrings as t } from './strings';
 import { jsonReply, settle, startDetailPeers, topRoute } from './testing/detailPeers';
 
@@ -87,9 +86,6 @@ describe('the mentor page', () => {
     expect(peers.requests.find((r) => r.path === '/send')?.body.toString()).toBe(
       '{"title":"New Mentorship Request","body":"You have received a new mentorship request","mentor_id":"2"}',
     );
-    expect(detailsArea(peers.peers.state).pushes).toEqual([
-      { from: 1, to: MENTOR, title: t.notificationTitle, body: t.notificationBody },
-    ]);
     expect(toastTexts()).toEqual(['Request sent successfully']);
     expect(requestRefreshTrigger.getState().value).toBe(!flipped);
     expect(peers.count('GET', `/profile/${MENTOR}`)).toBe(2);
