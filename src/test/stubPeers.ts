@@ -85,7 +85,8 @@ function forward(
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const { host: _host, ...passed } = headers;
-    const request = httpRequest(address, { method, headers: passed }, (response) => {
+    // No pooled connections: a later test's stub may listen on a port an earlier one closed.
+    const request = httpRequest(address, { method, headers: passed, agent: false }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>

@@ -10,7 +10,7 @@ import { recordToasts } from '@/test/toastRecorder';
 import { urlLauncher } from '@/platform/urlLauncher';
 
 import { institutionStrings as t } from './strings';
-import { jsonReply, settle, startDetailPeers, topRoute } from './testing/detailPeers';
+import { jsonReply, settle, startDetailPeers, topRoute, until } from './testing/detailPeers';
 
 // Answers as the Android launcher does: false when no app takes the address.
 jest.mock('@/platform/urlLauncher', () => ({ urlLauncher: { openUrl: jest.fn() } }));
@@ -25,6 +25,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Let requests a test left running end against live peers, so nothing of it reaches the next test.
+  await settle(150);
   toasts.stop();
   launch.mockReset();
   jest.restoreAllMocks();
@@ -215,25 +217,22 @@ describe('following a college', () => {
       return collegeReply({ id: 1, name: 'IITD', is_followed: 'follow', totalFollowers: 1521 });
     });
     fireEvent.press(screen.getByTestId('followButton'));
-    await settle();
+    await until(() => expect(peers.count('GET', '/reviews-Get/1')).toBe(2));
     expect(peers.bodies('POST', '/college/follow-unfollow')).toEqual([{ college_id: 1 }]);
-    expect(peers.count('GET', '/reviews-Get/1')).toBe(2);
     expect(screen.getByTestId('followLabel').props.children).toBe(t.follow);
 
     release();
-    await settle();
-    expect(screen.getByTestId('followLabel').props.children).toBe(t.following);
+    await until(() => expect(screen.getByTestId('followLabel').props.children).toBe(t.following));
     expect(toasts.shown).toEqual([]);
   });
 
   it('follows and unfollows against the stub', async () => {
     await openCollege();
     fireEvent.press(screen.getByTestId('followButton'));
-    await settle(120);
-    expect(screen.getByTestId('followLabel').props.children).toBe(t.following);
+    await until(() => expect(screen.getByTestId('followLabel').props.children).toBe(t.following));
+    await until(() => expect(screen.getByTestId('followButton').props.accessibilityState.busy).toBe(false));
     fireEvent.press(screen.getByTestId('followButton'));
-    await settle(120);
-    expect(screen.getByTestId('followLabel').props.children).toBe(t.follow);
+    await until(() => expect(screen.getByTestId('followLabel').props.children).toBe(t.follow));
     expect(peers.count('POST', '/college/follow-unfollow')).toBe(2);
   });
 
@@ -245,6 +244,7 @@ describe('following a college', () => {
     await openCollege();
     peers.answer('POST', '/college/follow-unfollow', jsonReply(reply));
     fireEvent.press(screen.getByTestId('followButton'));
+    await until(() => expect(toasts.shown).toHaveLength(1));
     await settle();
     expect(toasts.shown).toEqual([
       { kind: 'toast', msg: text, length: 'short', backgroundColor: '#F44336', textColor: '#FFFFFF' },
@@ -257,16 +257,18 @@ describe('following a college', () => {
     peers.answer('POST', '/college/follow-unfollow', jsonReply({ message: 'Server Error' }, 500));
     await openCollege();
     fireEvent.press(screen.getByTestId('followButton'));
-    await settle();
+    await until(() => expect(toasts.shown).toHaveLength(1));
     expect(toasts.shown.map((s) => s.kind === 'toast' && s.msg)).toEqual([t.somethingWentWrong]);
-    expect(screen.getByTestId('followButton').props.accessibilityState).toMatchObject({ busy: false });
+    await until(() =>
+      expect(screen.getByTestId('followButton').props.accessibilityState).toMatchObject({ busy: false }),
+    );
   });
 
   it('sends nothing for a college without id', async () => {
     peers.answer('GET', '/reviews-Get/1', collegeReply({ name: 'No id' }));
     await openCollege();
     fireEvent.press(screen.getByTestId('followButton'));
-    await settle();
+    await until(() => expect(toasts.shown).toHaveLength(1));
     expect(peers.count('POST', '/college/follow-unfollow')).toBe(0);
     expect(toasts.shown.map((s) => s.kind === 'toast' && s.msg)).toEqual([t.somethingWentWrong]);
   });
@@ -311,8 +313,7 @@ describe('the page options', () => {
     fireEvent.press(screen.getByTestId('moreOptions'));
     fireEvent.press(screen.getByTestId('sharePage'));
     expect(screen.queryByTestId('pageOptionsSheet')).toBeNull();
-    await settle();
-    expect(launch).toHaveBeenCalledTimes(1);
+    await until(() => expect(launch).toHaveBeenCalledTimes(1));
     const address = launch.mock.calls[0]?.[0] as string;
     expect(address.startsWith('https://wa.me/?text=Check%20out%20R%26D%3F%20%231!%0A')).toBe(true);
     expect(new URL(address).searchParams.get('text')).toBe(
@@ -342,7 +343,7 @@ describe('the page options', () => {
     await openCollege();
     fireEvent.press(screen.getByTestId('moreOptions'));
     fireEvent.press(screen.getByTestId('sharePage'));
-    await settle();
+    await until(() => expect(toasts.shown).toHaveLength(1));
     expect(toasts.shown).toEqual([{ kind: 'snackBar', message, ...(durationMs ? { durationMs } : {}) }]);
   });
 });

@@ -7,7 +7,7 @@ import { renderPage } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { institutionStrings as t } from './strings';
-import { jsonReply, settle, startDetailPeers, topRoute } from './testing/detailPeers';
+import { jsonReply, settle, startDetailPeers, topRoute, until } from './testing/detailPeers';
 
 // Answers as the Android launcher does: false when no app takes the address.
 jest.mock('@/platform/urlLauncher', () => ({ urlLauncher: { openUrl: jest.fn() } }));
@@ -22,6 +22,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Let requests a test left running end against live peers, so nothing of it reaches the next test.
+  await settle(150);
   toasts.stop();
   launch.mockReset();
   await peers.close();
@@ -101,9 +103,8 @@ describe('following a company', () => {
   it('posts the company id and shows the reloaded state', async () => {
     await openCompany();
     fireEvent.press(screen.getByTestId('followButton'));
-    await settle(120);
+    await until(() => expect(shownText('followLabel')).toBe(t.following));
     expect(peers.bodies('POST', '/company/follow-unfollow')).toEqual([{ company_id: TCS }]);
-    expect(shownText('followLabel')).toBe(t.following);
     expect(toasts.shown).toEqual([]);
   });
 
@@ -115,7 +116,9 @@ describe('following a company', () => {
     await openCompany();
     peers.answer('POST', '/company/follow-unfollow', jsonReply(reply));
     fireEvent.press(screen.getByTestId('followButton'));
-    await settle(120);
+    await until(() => expect(toasts.shown).toHaveLength(1));
+    await until(() => expect(peers.count('GET', `/reviews-Get/${TCS}`)).toBe(loads));
+    await settle();
     expect(toasts.shown).toEqual([
       { kind: 'toast', msg: text, length: 'long', backgroundColor: '#F44336', textColor: '#FFFFFF' },
     ]);
@@ -127,7 +130,7 @@ describe('following a company', () => {
     peers.answer('POST', '/company/follow-unfollow', jsonReply({ message: 'Server Error' }, 500));
     await openCompany();
     fireEvent.press(screen.getByTestId('followButton'));
-    await settle();
+    await until(() => expect(toasts.shown).toHaveLength(1));
     expect(toasts.shown).toEqual([
       {
         kind: 'toast',
@@ -165,7 +168,7 @@ describe('the company page options', () => {
     await openCompany();
     fireEvent.press(screen.getByTestId('moreOptions'));
     fireEvent.press(screen.getByTestId('sharePage'));
-    await settle();
+    await until(() => expect(launch).toHaveBeenCalledTimes(1));
     const text = new URL(launch.mock.calls[0]?.[0] as string).searchParams.get('text');
     expect(text).toContain('Check out this college!');
     expect(text).toContain(`https://mentorconnect.app/college/${TCS}`);

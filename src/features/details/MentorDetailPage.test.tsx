@@ -8,7 +8,7 @@ import { recordToasts } from '@/test/toastRecorder';
 
 import { mentorshipRequests } from '../../../stub/routes/dashboard';
 import { profileDetailStrings as t } from './strings';
-import { jsonReply, settle, startDetailPeers, topRoute } from './testing/detailPeers';
+import { jsonReply, settle, startDetailPeers, topRoute, until } from './testing/detailPeers';
 
 let peers: Awaited<ReturnType<typeof startDetailPeers>>;
 let toasts: ReturnType<typeof recordToasts>;
@@ -21,6 +21,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Let requests a test left running end against live peers, so nothing of it reaches the next test.
+  await settle(150);
   toasts.stop();
   await peers.close();
 });
@@ -78,7 +80,8 @@ describe('the mentor page', () => {
     await openMentor();
     const flipped = requestRefreshTrigger.getState().value;
     fireEvent.press(screen.getByTestId('requestButton'));
-    await settle(150);
+    await until(() => expect(label()).toBe(t.pending));
+    await until(() => expect(peers.count('POST', '/send')).toBe(1));
 
     const posts = peers.requests.filter((r) => r.method === 'POST').map((r) => r.path);
     expect(posts).toEqual(['/request/send', '/send']);
@@ -121,12 +124,11 @@ describe('the mentor page', () => {
     await openMentor();
     fireEvent.press(screen.getByTestId('requestButton'));
     fireEvent.press(screen.getByTestId('requestButton'));
-    await settle();
-    expect(screen.getByTestId('requestSpinner')).toBeTruthy();
+    await until(() => expect(screen.getByTestId('requestSpinner')).toBeTruthy());
     release();
-    await settle(120);
+    await until(() => expect(screen.queryByTestId('requestSpinner')).toBeNull());
     expect(peers.count('POST', '/request/send')).toBe(1);
-    expect(screen.queryByTestId('requestSpinner')).toBeNull();
+    await until(() => expect(peers.count('GET', `/profile/${MENTOR}`)).toBe(2));
   });
 
   it.each([
@@ -137,8 +139,8 @@ describe('the mentor page', () => {
     peers.answer('POST', '/request/send', reply);
     await openMentor();
     fireEvent.press(screen.getByTestId('requestButton'));
-    await settle(120);
-    expect(toastTexts()).toEqual([text]);
+    await until(() => expect(toastTexts()).toEqual([text]));
+    await settle();
     expect(peers.count('POST', '/send')).toBe(0);
     expect(peers.count('GET', `/profile/${MENTOR}`)).toBe(1);
     expect(label()).toBe(t.sendRequest);
@@ -148,9 +150,8 @@ describe('the mentor page', () => {
     peers.answer('POST', '/send', jsonReply({ message: 'Server Error' }, 500));
     await openMentor();
     fireEvent.press(screen.getByTestId('requestButton'));
-    await settle(150);
+    await until(() => expect(label()).toBe(t.pending));
     expect(toastTexts()).toEqual(['Request sent successfully']);
-    expect(label()).toBe(t.pending);
   });
 
   it.each([
@@ -164,9 +165,10 @@ describe('the mentor page', () => {
     await openMentor();
     expect(label()).toBe(shown);
     fireEvent.press(screen.getByTestId('requestButton'));
-    await settle(100);
+    if (toast) await until(() => expect(toastTexts()).toEqual([toast]));
+    await until(() => expect(peers.count('POST', '/request/send')).toBe(sent));
+    await settle();
     expect(peers.count('POST', '/request/send')).toBe(sent);
-    if (toast) expect(toastTexts()).toEqual([toast]);
   });
 
   it.each([['Accepted'], ['pending'], [undefined]])(
@@ -224,8 +226,7 @@ describe('the mentor page', () => {
     await act(async () => {
       screen.getByTestId('profileScroll').props.refreshControl.props.onRefresh();
     });
-    await settle();
-    expect(peers.count('GET', `/profile/${MENTOR}`)).toBe(2);
+    await until(() => expect(peers.count('GET', `/profile/${MENTOR}`)).toBe(2));
     expect(peers.count('GET', `/mentor-review/${MENTOR}`)).toBe(1);
   });
 
@@ -245,7 +246,7 @@ describe('the student page', () => {
     await screen.findByText('Meera Iyer');
     expect(screen.getByTestId('profilePageTitle').props.children).toBe(t.studentTitle);
     fireEvent.press(screen.getByTestId('requestButton'));
-    await settle(150);
+    await until(() => expect(peers.count('POST', '/send')).toBe(1));
     expect(peers.bodies('POST', '/request/send')).toEqual([{ mentor_id: 11 }]);
     expect(peers.bodies('POST', '/send')).toEqual([
       { title: t.notificationTitle, body: t.notificationBody, mentor_id: '11' },

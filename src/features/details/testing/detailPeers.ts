@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/navigatorKey';
 import { jsonReply } from '@/test/fakeRest';
@@ -64,4 +64,9 @@ export async function settle(ms = 60): Promise<void> {
 export function topRoute(): { name: string; params: unknown } {
   const route = navigatorKey.getCurrentRoute();
   return { name: route?.name ?? '', params: route?.params };
+}
+
+/** Waits for an outcome; the first render of a page in a fresh test process can take a second or two. */
+export function until(assertion: () => void): Promise<void> {
+  return waitFor(assertion, { timeout: 5000 });
 }
