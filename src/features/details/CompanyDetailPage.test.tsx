@@ -13,6 +13,9 @@ import { jsonReply, settle, startDetailPeers, topRoute, until } from './testing/
 jest.mock('@/platform/urlLauncher', () => ({ urlLauncher: { openUrl: jest.fn() } }));
 
 const launch = urlLauncher.openUrl as jest.Mock;
+// Pages render against real local peers; a loaded machine can take seconds for the first one.
+jest.setTimeout(15_000);
+
 let peers: Awaited<ReturnType<typeof startDetailPeers>>;
 let toasts: ReturnType<typeof recordToasts>;
 

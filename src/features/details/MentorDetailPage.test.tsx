@@ -10,6 +10,9 @@ import { mentorshipRequests } from '../../../stub/routes/dashboard';
 import { profileDetailStrings as t } from './strings';
 import { jsonReply, settle, startDetailPeers, topRoute, until } from './testing/detailPeers';
 
+// Pages render against real local peers; a loaded machine can take seconds for the first one.
+jest.setTimeout(15_000);
+
 let peers: Awaited<ReturnType<typeof startDetailPeers>>;
 let toasts: ReturnType<typeof recordToasts>;
 
@@ -115,20 +118,21 @@ describe('the mentor page', () => {
   });
 
   it('sends one request for two quick taps and shows a spinner meanwhile', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    peers.answer('POST', '/request/send', async () => {
-      await gate;
-      return jsonReply({ status: true, message: 'Sent' });
-    });
+    peers.answer(
+      'POST',
+      '/request/send',
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(jsonReply({ status: true, message: 'Sent' })), 300),
+        ),
+    );
     await openMentor();
     fireEvent.press(screen.getByTestId('requestButton'));
     fireEvent.press(screen.getByTestId('requestButton'));
-    await until(() => expect(screen.getByTestId('requestSpinner')).toBeTruthy());
-    release();
+    expect(screen.getByTestId('requestSpinner')).toBeTruthy();
     await until(() => expect(screen.queryByTestId('requestSpinner')).toBeNull());
-    expect(peers.count('POST', '/request/send')).toBe(1);
     await until(() => expect(peers.count('GET', `/profile/${MENTOR}`)).toBe(2));
+    expect(peers.count('POST', '/request/send')).toBe(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/navigatorKey';
 import { jsonReply } from '@/test/fakeRest';
@@ -66,7 +66,19 @@ export function topRoute(): { name: string; params: unknown } {
   return { name: route?.name ?? '', params: route?.params };
 }
 
-/** Waits for an outcome; the first render of a page in a fresh test process can take a second or two. */
-export function until(assertion: () => void): Promise<void> {
-  return waitFor(assertion, { timeout: 5000 });
+/**
+ * Waits for an outcome, checking between short settles (the library's waitFor stalls while a
+ * spinner is on screen); the first render of a page in a fresh test process can take a second or two.
+ */
+export async function until(assertion: () => void, timeoutMs = 5000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (Date.now() - start > timeoutMs) throw error;
+    }
+    await settle(25);
+  }
 }
