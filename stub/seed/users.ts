@@ -35,7 +35,7 @@ export const seedUsers: StubUser[] = [
   {
     id: 10,
     full_name: 'Kabir Singh',
-    email: 'kabir@example.com',
+    email: 'kabir.singh@alumni.example',
     password: 'kabir123',
     phone_number: '9000000010',
     user_type: 'Mentor',
@@ -45,7 +45,7 @@ export const seedUsers: StubUser[] = [
   {
     id: 11,
     full_name: 'Meera Iyer',
-    email: 'meera@example.com',
+    email: 'meera.iyer@alumni.example',
     password: 'meera123',
     phone_number: '9000000011',
     user_type: 'Student',
@@ -55,7 +55,7 @@ export const seedUsers: StubUser[] = [
   {
     id: 12,
     full_name: 'Dev Patel',
-    email: 'dev@example.com',
+    email: 'dev.patel@alumni.example',
     password: 'dev12345',
     phone_number: '9000000012',
     user_type: 'Professional',
