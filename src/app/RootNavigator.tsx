@@ -13,6 +13,7 @@ import { ProfilePage } from '@/features/profile/ProfilePage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
+import { WalletPage } from '@/features/wallet/WalletPage';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
 
@@ -71,6 +72,7 @@ export function RootNavigator() {
           headerTintColor: '#1B1B1B',
         }}
       />
+      <Stack.Screen name="WalletPage" component={WalletPage} />
     </Stack.Navigator>
   );
 }

@@ -14,6 +14,10 @@ export type RootStackParamList = {
   ProfileCompletionWidget: undefined;
   SettingProfilePage: undefined;
   WebViewPage: { url: string };
+  WalletPage: undefined;
+  RequestPage: undefined;
+  YourBidsPage: undefined;
+  NotificationPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
