@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { routeModules } from './routes';
 import { authStubControls } from './routes/auth';
 import { profileFileRoutes } from './routes/profile';
+import { checkoutGatewayRoutes } from './routes/wallet';
 import { StubState } from './state';
 import './auth';
 
@@ -72,6 +73,7 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
   });
   authStubControls(app, state);
   profileFileRoutes(app, state);
+  checkoutGatewayRoutes(app, state);
 
   const webDir = options.webDir;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -30,7 +30,15 @@ export interface CoinPurchaseSheetProps {
 }
 
 /** The "Add Coin" sheet: pick a pack, see the amount, pay. The pick lives in the page. */
-export function CoinPurchaseSheet({ visible, onClose, packs, pick, onPick, busy, onPay }: CoinPurchaseSheetProps) {
+export function CoinPurchaseSheet({
+  visible,
+  onClose,
+  packs,
+  pick,
+  onPick,
+  busy,
+  onPay,
+}: CoinPurchaseSheetProps) {
   const s = useScale();
   let content;
   if (packs.data !== undefined) {
@@ -54,7 +62,13 @@ export function CoinPurchaseSheet({ visible, onClose, packs, pick, onPick, busy,
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable testID="purchaseSheetBackdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View testID="purchaseSheet" style={[styles.panel, { padding: s.w(20), borderTopLeftRadius: s.r(24), borderTopRightRadius: s.r(24) }]}>
+        <View
+          testID="purchaseSheet"
+          style={[
+            styles.panel,
+            { padding: s.w(20), borderTopLeftRadius: s.r(24), borderTopRightRadius: s.r(24) },
+          ]}
+        >
           {content}
         </View>
       </View>

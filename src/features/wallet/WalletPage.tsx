@@ -44,12 +44,17 @@ export function WalletPage({ navigation }: Props) {
 
   // Without a signed-in user the wallet gives its place to the login page, so Back skips it.
   useEffect(() => {
-    if (userId === undefined) navigation.replace('LoginPage');
+    if (userId !== undefined) return;
+    const frame = requestAnimationFrame(() => navigation.replace('LoginPage'));
+    return () => cancelAnimationFrame(frame);
   }, [userId, navigation]);
 
   if (userId === undefined) {
     return (
-      <View testID="WalletPage" style={[styles.center, { backgroundColor: dark ? palette.white : palette.nearBlack }]}>
+      <View
+        testID="WalletPage"
+        style={[styles.center, { backgroundColor: dark ? palette.white : palette.nearBlack }]}
+      >
         <Text testID="walletNoUser" style={{ color: dark ? palette.nearBlack : palette.white }}>
           {t.noUser}
         </Text>
@@ -107,7 +112,10 @@ function Wallet({ userId, onBack }: { userId: number; onBack(): void }) {
           testID="addCoin"
           accessibilityRole="button"
           onPress={() => setSheetOpen(true)}
-          style={[styles.addCoin, { paddingHorizontal: s.w(16), paddingVertical: s.h(10), borderRadius: s.r(24) }]}
+          style={[
+            styles.addCoin,
+            { paddingHorizontal: s.w(16), paddingVertical: s.h(10), borderRadius: s.r(24) },
+          ]}
         >
           <Ionicons name="add" size={18} color={palette.nearBlack} />
           <Text style={styles.addCoinText}>{t.addCoin}</Text>
@@ -117,7 +125,12 @@ function Wallet({ userId, onBack }: { userId: number; onBack(): void }) {
       <View
         style={[
           styles.panel,
-          { backgroundColor: panelColor, borderTopLeftRadius: s.r(32), borderTopRightRadius: s.r(32), padding: s.w(20) },
+          {
+            backgroundColor: panelColor,
+            borderTopLeftRadius: s.r(32),
+            borderTopRightRadius: s.r(32),
+            padding: s.w(20),
+          },
         ]}
       >
         {searching ? (
@@ -137,7 +150,9 @@ function Wallet({ userId, onBack }: { userId: number; onBack(): void }) {
             </Pressable>
           </View>
         ) : (
-          <Text style={[styles.panelTitle, { color: textColor, fontSize: s.sp(18) }]}>{t.transactionsTitle}</Text>
+          <Text style={[styles.panelTitle, { color: textColor, fontSize: s.sp(18) }]}>
+            {t.transactionsTitle}
+          </Text>
         )}
         <View style={{ height: s.h(searching ? 30 : 40) }} />
         <TransactionList userId={userId} query={search.toLowerCase()} dark={dark} />
@@ -254,7 +269,11 @@ const TransactionRow = memo(function TransactionRow({
           <Ionicons name="person" size={20} color={palette.white} />
         </View>
         <View style={styles.rowText}>
-          <Text testID={`transactionType-${index}`} numberOfLines={1} style={[styles.rowType, { color: textColor }]}>
+          <Text
+            testID={`transactionType-${index}`}
+            numberOfLines={1}
+            style={[styles.rowType, { color: textColor }]}
+          >
             {capitalizeFirst(transaction.type ?? '')}
           </Text>
           <Text numberOfLines={1} style={[styles.rowDescription, { color: textColor }]}>
@@ -272,7 +291,15 @@ const TransactionRow = memo(function TransactionRow({
   );
 });
 
-function CircleButton({ testID, icon, onPress }: { testID: string; icon: 'arrow-back' | 'search'; onPress(): void }) {
+function CircleButton({
+  testID,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  icon: 'arrow-back' | 'search';
+  onPress(): void;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.circle}>
       <Ionicons name={icon} size={22} color={palette.nearBlack} />

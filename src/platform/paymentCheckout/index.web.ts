@@ -12,7 +12,13 @@ function gatewayFailure(code: number, description: string, reason: string) {
   return {
     code,
     description: JSON.stringify({
-      error: { code: 'BAD_REQUEST_ERROR', description, source: 'customer', step: 'payment_authentication', reason },
+      error: {
+        code: 'BAD_REQUEST_ERROR',
+        description,
+        source: 'customer',
+        step: 'payment_authentication',
+        reason,
+      },
     }),
   };
 }
@@ -88,7 +94,9 @@ function showSheet(options: CheckoutOptions, outcome: CheckoutOutcome): void {
       })
       .catch(() => {
         close();
-        outcome.failure(gatewayFailure(2, 'Payment could not be completed. Please try again.', 'payment_failed'));
+        outcome.failure(
+          gatewayFailure(2, 'Payment could not be completed. Please try again.', 'payment_failed'),
+        );
       });
   });
   const decline = button('checkoutFail', 'Simulate a failed payment', '#F44336', () => {
