@@ -8,7 +8,6 @@ import { JsonObject, textForm, type JsonValue } from '@/core/json';
 import { logger } from '@/core/log/logger';
 import { PaymentCreateModel } from '@/core/models/paymentCreateModel';
 import { PaymentVerifyModel } from '@/core/models/paymentVerifyModel';
-import type { APIStateNetwork } from '@/core/network';
 import {
   buyCoinProvider,
   getCoinProvider,
