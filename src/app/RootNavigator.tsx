@@ -13,6 +13,9 @@ import { ProfilePage } from '@/features/profile/ProfilePage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
+import { NotificationPage } from '@/features/requests/NotificationPage';
+import { RequestPage } from '@/features/requests/RequestPage';
+import { YourBidsPage } from '@/features/requests/YourBidsPage';
 import { WalletPage } from '@/features/wallet/WalletPage';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
@@ -73,6 +76,9 @@ export function RootNavigator() {
         }}
       />
       <Stack.Screen name="WalletPage" component={WalletPage} />
+      <Stack.Screen name="RequestPage" component={RequestPage} />
+      <Stack.Screen name="YourBidsPage" component={YourBidsPage} />
+      <Stack.Screen name="NotificationPage" component={NotificationPage} />
     </Stack.Navigator>
   );
 }

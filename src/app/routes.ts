@@ -18,6 +18,7 @@ export type RootStackParamList = {
   RequestPage: undefined;
   YourBidsPage: undefined;
   NotificationPage: undefined;
+  ChatingPage: { name: string; peerId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

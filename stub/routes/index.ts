@@ -4,10 +4,17 @@ import type { StubState } from '../state';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { profileRoutes } from './profile';
+import { requestRoutes } from './requests';
 import { walletRoutes } from './wallet';
 
 /** Registers one area's routes under the API prefix; the token check has already run. */
 export type RouteModule = (api: FastifyInstance, state: StubState) => void;
 
 // One module per area; add yours here.
-export const routeModules: RouteModule[] = [accountRoutes, authRoutes, profileRoutes, walletRoutes];
+export const routeModules: RouteModule[] = [
+  accountRoutes,
+  authRoutes,
+  profileRoutes,
+  walletRoutes,
+  requestRoutes,
+];
