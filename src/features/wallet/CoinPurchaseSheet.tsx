@@ -1,5 +1,4 @@
-import type { UseQueryResult } from '@tanstack/react-query';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/errors/appException';
@@ -21,7 +20,8 @@ import { purchaseStrings as t } from './strings';
 export interface CoinPurchaseSheetProps {
   visible: boolean;
   onClose(): void;
-  packs: Pick<UseQueryResult<BudgetResModel>, 'data' | 'error' | 'isError'>;
+  packs: BudgetResModel | undefined;
+  packsError: unknown;
   pick: PackPick | undefined;
   onPick(price: string): void;
   busy: boolean;
@@ -30,10 +30,11 @@ export interface CoinPurchaseSheetProps {
 }
 
 /** The "Add Coin" sheet: pick a pack, see the amount, pay. The pick lives in the page. */
-export function CoinPurchaseSheet({
+export const CoinPurchaseSheet = memo(function CoinPurchaseSheet({
   visible,
   onClose,
   packs,
+  packsError,
   pick,
   onPick,
   busy,
@@ -41,13 +42,13 @@ export function CoinPurchaseSheet({
 }: CoinPurchaseSheetProps) {
   const s = useScale();
   let content;
-  if (packs.data !== undefined) {
-    content = <PurchasePanel packs={packs.data.data} pick={pick} onPick={onPick} busy={busy} onPay={onPay} />;
-  } else if (packs.isError) {
+  if (packs !== undefined) {
+    content = <PurchasePanel packs={packs.data} pick={pick} onPick={onPick} busy={busy} onPay={onPay} />;
+  } else if (packsError) {
     content = (
       <View style={styles.center}>
         <Text testID="packsError" style={styles.errorText}>
-          {failureText(packs.error)}
+          {failureText(packsError)}
         </Text>
       </View>
     );
@@ -74,7 +75,7 @@ export function CoinPurchaseSheet({
       </View>
     </Modal>
   );
-}
+});
 
 function PurchasePanel({
   packs,
@@ -103,10 +104,10 @@ function PurchasePanel({
         onPress={() => setListOpen((open) => !open)}
         style={[styles.field, { padding: s.w(14), borderRadius: s.r(12) }]}
       >
-        {picked || pick ? (
+        {pick ? (
           <>
             <Text testID="packFieldPrice" style={styles.fieldText}>
-              {t.packPrice(wholeText(picked?.price ?? pick?.selectedPrice))}
+              {t.packPrice(wholeText(pick.selectedPrice))}
             </Text>
             {picked?.discount !== undefined ? (
               <Text testID="packFieldDiscount" style={styles.discount}>

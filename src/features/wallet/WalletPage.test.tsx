@@ -369,5 +369,11 @@ describe('the transactions', () => {
     renderPage({ name: 'WalletPage' });
     await screen.findByText('Error: Exception: API Error: Exception: Search failed');
     expect(screen.getByTestId('walletBalance')).toHaveTextContent(t.coins('0'));
+    expect(toasts.shown.map((s) => (s.kind === 'toast' ? s.msg : ''))).toEqual([
+      'Search Failed',
+      'Search API Error',
+    ]);
+    // Let the toasts finish animating inside act.
+    await act(() => new Promise((done) => setTimeout(done, 500)));
   });
 });

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,6 +11,9 @@ import {
   TextInput,
   View,
   type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -78,49 +81,31 @@ function Wallet({ userId, onBack }: { userId: number; onBack(): void }) {
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const purchase = useCoinPurchase({ userId, closeSheet });
 
-  const startSearch = () => {
+  const startSearch = useCallback(() => {
     setSearching(true);
     setSearch('');
-  };
+  }, []);
   const stopSearch = () => {
     setSearching(false);
     setSearch('');
   };
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const packList = packs.data?.data;
+  const onPick = useCallback((price: string) => setPick(pickPack(packList ?? [], price)), [packList]);
+  const coinsToCredit = pick?.coinsToCredit ?? 0;
+  const { pay } = purchase;
+  const onPay = useCallback((paise: number) => pay({ paise, coinsToCredit }), [pay, coinsToCredit]);
 
+  // The field shows each key at once; the list follows in a render that typing can interrupt.
+  const query = useDeferredValue(search.toLowerCase());
   const coins = profile.data?.data?.coins ?? '0';
   const panelColor = dark ? palette.white : palette.nearBlack;
   const textColor = dark ? palette.nearBlack : palette.white;
 
   return (
     <View testID="WalletPage" style={[styles.page, { paddingTop: insets.top + s.h(12) }]}>
-      <View style={[styles.headerRow, { paddingHorizontal: s.w(20) }]}>
-        <CircleButton testID="walletBack" icon="arrow-back" onPress={onBack} />
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(22) }]}>
-          {t.title}
-        </Text>
-        <CircleButton testID="walletSearch" icon="search" onPress={startSearch} />
-      </View>
-
-      <View style={[styles.balanceRow, { paddingHorizontal: s.w(24), marginVertical: s.h(28) }]}>
-        <View>
-          <Text style={[styles.balanceLabel, { fontSize: s.sp(16) }]}>{t.balance}</Text>
-          <Text testID="walletBalance" style={[styles.balance, { fontSize: s.sp(30) }]}>
-            {t.coins(coins)}
-          </Text>
-        </View>
-        <Pressable
-          testID="addCoin"
-          accessibilityRole="button"
-          onPress={() => setSheetOpen(true)}
-          style={[
-            styles.addCoin,
-            { paddingHorizontal: s.w(16), paddingVertical: s.h(10), borderRadius: s.r(24) },
-          ]}
-        >
-          <Ionicons name="add" size={18} color={palette.nearBlack} />
-          <Text style={styles.addCoinText}>{t.addCoin}</Text>
-        </Pressable>
-      </View>
+      <WalletHeader onBack={onBack} onSearch={startSearch} />
+      <BalanceBlock coins={coins} onAddCoin={openSheet} />
 
       <View
         style={[
@@ -155,45 +140,87 @@ function Wallet({ userId, onBack }: { userId: number; onBack(): void }) {
           </Text>
         )}
         <View style={{ height: s.h(searching ? 30 : 40) }} />
-        <TransactionList userId={userId} query={search.toLowerCase()} dark={dark} />
+        <TransactionList userId={userId} query={query} dark={dark} />
       </View>
 
       <CoinPurchaseSheet
         visible={sheetOpen}
         onClose={closeSheet}
-        packs={packs}
+        packs={packs.data}
+        packsError={packs.isError ? packs.error : undefined}
         pick={pick}
-        onPick={(price) => setPick(pickPack(packs.data?.data ?? [], price))}
+        onPick={onPick}
         busy={purchase.busy}
-        onPay={(paise) => purchase.pay({ paise, coinsToCredit: pick?.coinsToCredit ?? 0 })}
+        onPay={onPay}
       />
     </View>
   );
 }
 
-function TransactionList({ userId, query, dark }: { userId: number; query: string; dark: boolean }) {
+// Typing a search re-renders the page; the parts that do not change stay as they are.
+const WalletHeader = memo(function WalletHeader({ onBack, onSearch }: { onBack(): void; onSearch(): void }) {
+  const s = useScale();
+  return (
+    <View style={[styles.headerRow, { paddingHorizontal: s.w(20) }]}>
+      <CircleButton testID="walletBack" icon="arrow-back" onPress={onBack} />
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(22) }]}>
+        {t.title}
+      </Text>
+      <CircleButton testID="walletSearch" icon="search" onPress={onSearch} />
+    </View>
+  );
+});
+
+const BalanceBlock = memo(function BalanceBlock({ coins, onAddCoin }: { coins: string; onAddCoin(): void }) {
+  const s = useScale();
+  return (
+    <View style={[styles.balanceRow, { paddingHorizontal: s.w(24), marginVertical: s.h(28) }]}>
+      <View>
+        <Text style={[styles.balanceLabel, { fontSize: s.sp(16) }]}>{t.balance}</Text>
+        <Text testID="walletBalance" style={[styles.balance, { fontSize: s.sp(30) }]}>
+          {t.coins(coins)}
+        </Text>
+      </View>
+      <Pressable
+        testID="addCoin"
+        accessibilityRole="button"
+        onPress={onAddCoin}
+        style={[
+          styles.addCoin,
+          { paddingHorizontal: s.w(16), paddingVertical: s.h(10), borderRadius: s.r(24) },
+        ]}
+      >
+        <Ionicons name="add" size={18} color={palette.nearBlack} />
+        <Text style={styles.addCoinText}>{t.addCoin}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const TransactionList = memo(function TransactionList({
+  userId,
+  query,
+  dark,
+}: {
+  userId: number;
+  query: string;
+  dark: boolean;
+}) {
   const s = useScale();
   const transactions = useProvider(transactionProvider(userId));
   const rowHeight = s.h(ROW_HEIGHT);
   // Lower-cased once per reply; each keystroke then only scans.
   const indexed = useMemo(() => indexTransactions(transactions.data?.data ?? []), [transactions.data]);
   const rows = useMemo(() => filterTransactions(indexed, query), [indexed, query]);
-  const accent = dark ? palette.lavender : palette.white;
-  const cardColor = dark ? '#F4F3FF' : palette.darkGrey;
-  const textColor = dark ? palette.nearBlack : palette.white;
+  const look = dark ? rowLooks.dark : rowLooks.light;
+  const sized = useMemo(
+    () => StyleSheet.create({ row: { height: rowHeight, paddingBottom: 10 } }).row,
+    [rowHeight],
+  );
 
   const renderItem = useCallback<ListRenderItem<Transaction>>(
-    ({ item, index }) => (
-      <TransactionRow
-        transaction={item}
-        index={index}
-        height={rowHeight}
-        accent={accent}
-        cardColor={cardColor}
-        textColor={textColor}
-      />
-    ),
-    [rowHeight, accent, cardColor, textColor],
+    ({ item, index }) => <TransactionRow transaction={item} index={index} sized={sized} look={look} />,
+    [sized, look],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
@@ -204,7 +231,7 @@ function TransactionList({ userId, query, dark }: { userId: number; query: strin
     if (transactions.isError) {
       return (
         <View style={styles.center}>
-          <Text testID="transactionsError" style={{ color: textColor, textAlign: 'center' }}>
+          <Text testID="transactionsError" style={[styles.errorText, look.text]}>
             {`${t.errorPrefix}${failureText(transactions.error)}`}
           </Text>
         </View>
@@ -238,51 +265,59 @@ function TransactionList({ userId, query, dark }: { userId: number; query: strin
       keyboardShouldPersistTaps="handled"
     />
   );
-}
+});
 
 const ROW_HEIGHT = 84;
 
-function keyOf(item: Transaction, index: number): string {
-  return item.id === undefined ? `row-${index}` : `${item.id}-${index}`;
+// Keys follow the record, not its place, so a row that moves while filtering is kept, not rebuilt;
+// ids from the server need not be unique.
+const rowKeys = new WeakMap<Transaction, string>();
+let lastRowKey = 0;
+function keyOf(item: Transaction): string {
+  let key = rowKeys.get(item);
+  if (key === undefined) {
+    lastRowKey += 1;
+    key = String(lastRowKey);
+    rowKeys.set(item, key);
+  }
+  return key;
+}
+
+interface RowLook {
+  card: ViewStyle;
+  text: TextStyle;
+  credit: TextStyle;
 }
 
 const TransactionRow = memo(function TransactionRow({
   transaction,
   index,
-  height,
-  accent,
-  cardColor,
-  textColor,
+  sized,
+  look,
 }: {
   transaction: Transaction;
   index: number;
-  height: number;
-  accent: string;
-  cardColor: string;
-  textColor: string;
+  sized: StyleProp<ViewStyle>;
+  look: RowLook;
 }) {
   const coins = transaction.coins ?? '';
   return (
-    <View testID={`transactionRow-${index}`} style={{ height, paddingBottom: 10 }}>
-      <View style={[styles.row, { backgroundColor: cardColor }]}>
+    <View testID={`transactionRow-${index}`} style={sized}>
+      <View style={[styles.row, look.card]}>
         <View style={styles.avatar}>
           <Ionicons name="person" size={20} color={palette.white} />
         </View>
         <View style={styles.rowText}>
-          <Text
-            testID={`transactionType-${index}`}
-            numberOfLines={1}
-            style={[styles.rowType, { color: textColor }]}
-          >
+          <Text testID={`transactionType-${index}`} numberOfLines={1} style={[styles.rowType, look.text]}>
             {capitalizeFirst(transaction.type ?? '')}
           </Text>
-          <Text numberOfLines={1} style={[styles.rowDescription, { color: textColor }]}>
+          <Text numberOfLines={1} style={[styles.rowDescription, look.text]}>
             {transaction.description ?? ''}
           </Text>
         </View>
         <Text
           testID={`transactionCoins-${index}`}
-          style={[styles.rowCoins, { color: isDebit(coins) ? palette.red : accent }]}
+          style={[styles.rowCoins, isDebit(coins) ? styles.debit : look.credit]}
         >
           {coins}
         </Text>
@@ -290,6 +325,20 @@ const TransactionRow = memo(function TransactionRow({
     </View>
   );
 });
+
+// Row colours per theme mode, made once: styles built in render cost every row on every keystroke.
+const rowLooks: Record<'dark' | 'light', RowLook> = {
+  dark: StyleSheet.create({
+    card: { backgroundColor: '#F4F3FF' },
+    text: { color: palette.nearBlack },
+    credit: { color: palette.lavender },
+  }),
+  light: StyleSheet.create({
+    card: { backgroundColor: palette.darkGrey },
+    text: { color: palette.white },
+    credit: { color: palette.white },
+  }),
+};
 
 function CircleButton({
   testID,
@@ -343,4 +392,6 @@ const styles = StyleSheet.create({
   rowType: { fontWeight: 'bold', fontSize: 15 },
   rowDescription: { fontSize: 13, marginTop: 2 },
   rowCoins: { fontWeight: 'bold', fontSize: 16 },
+  debit: { color: palette.red },
+  errorText: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { config } from '@/config';
 import { AppException, failureText } from '@/core/errors/appException';
@@ -230,5 +230,6 @@ export function useCoinPurchase({
   );
 
   const { run } = action;
-  return { pay: (request) => void run(request), busy: action.running };
+  const pay = useCallback((request: CoinPurchaseRequest) => void run(request), [run]);
+  return { pay, busy: action.running };
 }
