@@ -15,6 +15,7 @@ import {
   type RecordedRequest,
   type StubPeers,
 } from '@/test/stubPeers';
+import { recordLogs } from '@/test/logRecorder';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { authorisePayment, walletArea } from '../../../stub/routes/wallet';
@@ -30,16 +31,19 @@ const MENTOR = 'mentor@example.com';
 
 let peers: StubPeers;
 let toasts: ReturnType<typeof recordToasts>;
+let logs: ReturnType<typeof recordLogs>;
 let recorder: Awaited<ReturnType<typeof startRecordingPeer>> | undefined;
 
 beforeEach(async () => {
   fakeRazorpay.reset();
   peers = await startStubPeers();
   toasts = recordToasts();
+  logs = recordLogs();
 });
 
 afterEach(async () => {
   toasts.stop();
+  logs.stop();
   await recorder?.close();
   recorder = undefined;
   jest.restoreAllMocks();
@@ -178,6 +182,9 @@ describe('buying coins', () => {
     );
     const shown = toasts.shown.find((s) => s.kind === 'snackBar');
     expect(shown).toMatchObject({ backgroundColor: palette.red, durationMs: 4000 });
+    expect(logs.messages().filter((m) => m.startsWith('Payment Verification Error: '))).toEqual([
+      expect.stringContaining(paid.razorpay_payment_id),
+    ]);
     expect(sent('/mentor/buy-coins')).toHaveLength(0);
     await screen.findByText(p.continueToPay('449.10'));
   });

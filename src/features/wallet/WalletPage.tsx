@@ -209,9 +209,11 @@ const TransactionList = memo(function TransactionList({
   const s = useScale();
   const transactions = useProvider(transactionProvider(userId));
   const rowHeight = s.h(ROW_HEIGHT);
-  // Lower-cased once per reply; each keystroke then only scans.
-  const indexed = useMemo(() => indexTransactions(transactions.data?.data ?? []), [transactions.data]);
-  const rows = useMemo(() => filterTransactions(indexed, query), [indexed, query]);
+  const list = transactions.data?.data ?? NO_TRANSACTIONS;
+  const searching = query !== '';
+  // Lower-cased once per reply, when a search first needs it; each keystroke then only scans.
+  const indexed = useMemo(() => (searching ? indexTransactions(list) : undefined), [list, searching]);
+  const rows = useMemo(() => (indexed ? filterTransactions(indexed, query) : list), [indexed, list, query]);
   const look = dark ? rowLooks.dark : rowLooks.light;
   const sized = useMemo(
     () => StyleSheet.create({ row: { height: rowHeight, paddingBottom: 10 } }).row,
@@ -268,6 +270,7 @@ const TransactionList = memo(function TransactionList({
 });
 
 const ROW_HEIGHT = 84;
+const NO_TRANSACTIONS: Transaction[] = [];
 
 // Keys follow the record, not its place, so a row that moves while filtering is kept, not rebuilt;
 // ids from the server need not be unique.
