@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { config } from '@/config';
 import { userBox } from '@/core/session/userBox';
@@ -260,6 +261,26 @@ describe('buying coins', () => {
     );
     expect(fakeRazorpay.opened).toHaveLength(0);
     await screen.findByText(p.continueToPay('449.10'));
+  });
+
+  it('a checkout that cannot open is told and frees the pay button', async () => {
+    await signIn(peers.state, MENTOR);
+    const linked = NativeModules.RNRazorpayCheckout;
+    delete NativeModules.RNRazorpayCheckout;
+    try {
+      await openWallet();
+      await pick499();
+      fireEvent.press(screen.getByTestId('payButton'));
+      await waitFor(() =>
+        expect(snackTexts()).toEqual([
+          p.initiationFailed('The payment checkout is not available on this device'),
+        ]),
+      );
+      expect(fakeRazorpay.opened).toHaveLength(0);
+      await screen.findByText(p.continueToPay('449.10'));
+    } finally {
+      NativeModules.RNRazorpayCheckout = linked;
+    }
   });
 
   it('keeps the pick when the sheet is closed and opened again', async () => {
