@@ -12,9 +12,11 @@ import {
 } from '@/core/providers';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
+import { AsyncView, type AsyncViewProps } from '@/core/ui/AsyncView';
 import { useThemeMode } from '@/core/theme/themeProvider';
 
 import { AppBar } from './components/AppBar';
+import { Centered } from './components/Centered';
 import { notificationStrings as t } from './strings';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotificationPage'>;
@@ -36,7 +38,7 @@ export function NotificationPage(_: Props) {
   const student = userType === 'Student';
   const fromMentors = useProvider({ ...mentorSideNotificationController(), enabled: student });
   const fromUsers = useProvider({ ...getNotificationController(), enabled: !student });
-  const list: { data?: { data: NotificationRow[] }; isError: boolean } = student ? fromMentors : fromUsers;
+  const list: AsyncViewProps<{ data: NotificationRow[] }>['query'] = student ? fromMentors : fromUsers;
 
   // Both lists are kept for the run, so each visit asks for them afresh.
   useEffect(() => {
@@ -44,39 +46,41 @@ export function NotificationPage(_: Props) {
     void invalidate(client, mentorSideNotificationController());
   }, [client]);
 
-  let body;
-  if (list.data !== undefined) {
-    body =
-      list.data.data.length === 0 ? (
-        <View style={styles.center}>
-          <Text testID="notificationsEmpty" style={{ color: dark ? palette.nearBlack : palette.white }}>
-            {t.empty}
+  const body = (
+    <AsyncView
+      query={list}
+      loading={() => (
+        <Centered>
+          <ActivityIndicator testID="notificationsLoading" color={palette.lavender} />
+        </Centered>
+      )}
+      error={() => (
+        <Centered>
+          <Text testID="notificationsError" style={styles.error}>
+            {t.loadFailed}
           </Text>
-        </View>
-      ) : (
-        <FlatList
-          testID="notificationList"
-          data={list.data.data}
-          keyExtractor={(_item, index) => String(index)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => <NotificationCard row={item} index={index} />}
-        />
-      );
-  } else if (list.isError) {
-    body = (
-      <View style={styles.center}>
-        <Text testID="notificationsError" style={styles.error}>
-          {t.loadFailed}
-        </Text>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator testID="notificationsLoading" color={palette.lavender} />
-      </View>
-    );
-  }
+        </Centered>
+      )}
+    >
+      {(reply) =>
+        reply.data.length === 0 ? (
+          <Centered>
+            <Text testID="notificationsEmpty" style={{ color: dark ? palette.nearBlack : palette.white }}>
+              {t.empty}
+            </Text>
+          </Centered>
+        ) : (
+          <FlatList
+            testID="notificationList"
+            data={reply.data}
+            keyExtractor={(_item, index) => String(index)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => <NotificationCard row={item} index={index} />}
+          />
+        )
+      }
+    </AsyncView>
+  );
 
   return (
     <View
@@ -121,7 +125,6 @@ function NotificationCard({ row, index }: { row: NotificationRow; index: number 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { color: palette.red, textAlign: 'center' },
   list: { padding: 12 },
   card: {

@@ -19,10 +19,12 @@ import {
 } from '@/core/providers';
 import { newRestClient } from '@/core/providers/restClients';
 import { palette } from '@/core/theme/palette';
+import { AsyncView } from '@/core/ui/AsyncView';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { showToast } from '@/platform/toast';
 
 import { AppBar } from './components/AppBar';
+import { Centered } from './components/Centered';
 import { GetRequestStudentBody } from './components/GetRequestStudentBody';
 import { requestLogTexts, requestStrings as t } from './strings';
 
@@ -71,50 +73,52 @@ export function RequestPage(_: Props) {
 
   const background = dark ? palette.white : palette.nearBlack;
   const text = dark ? palette.nearBlack : palette.white;
-  let body;
-  if (requests.data !== undefined) {
-    body =
-      requests.data.data.length === 0 ? (
-        <View style={styles.center}>
-          <Text testID="requestsEmpty" style={{ color: text }}>
-            {t.empty}
+  const body = (
+    <AsyncView
+      query={requests}
+      loading={() => (
+        <Centered>
+          <ActivityIndicator testID="requestsLoading" color={palette.lavender} />
+        </Centered>
+      )}
+      error={(error) => (
+        <Centered>
+          <Text testID="requestsError" style={{ color: text, textAlign: 'center' }}>
+            {failureText(error)}
           </Text>
-        </View>
-      ) : (
-        <FlatList
-          testID="requestList"
-          data={requests.data.data}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => (
-            <GetRequestStudentBody
-              testID={`request-${index}`}
-              dark={dark}
-              photo={item.studentProfile}
-              name={item.studentName}
-              type={item.studentType}
-              email={item.studentEmail}
-              phone={item.studentPhone}
-              accept={() => acceptRequest(item)}
-            />
-          )}
-        />
-      );
-  } else if (requests.isError) {
-    body = (
-      <View style={styles.center}>
-        <Text testID="requestsError" style={{ color: text, textAlign: 'center' }}>
-          {failureText(requests.error)}
-        </Text>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator testID="requestsLoading" color={palette.lavender} />
-      </View>
-    );
-  }
+        </Centered>
+      )}
+    >
+      {(reply) =>
+        reply.data.length === 0 ? (
+          <Centered>
+            <Text testID="requestsEmpty" style={{ color: text }}>
+              {t.empty}
+            </Text>
+          </Centered>
+        ) : (
+          <FlatList
+            testID="requestList"
+            data={reply.data}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => (
+              <GetRequestStudentBody
+                testID={`request-${index}`}
+                dark={dark}
+                photo={item.studentProfile}
+                name={item.studentName}
+                type={item.studentType}
+                email={item.studentEmail}
+                phone={item.studentPhone}
+                accept={() => acceptRequest(item)}
+              />
+            )}
+          />
+        )
+      }
+    </AsyncView>
+  );
 
   return (
     <View testID="RequestPage" style={[styles.page, { backgroundColor: background }]}>
@@ -126,6 +130,5 @@ export function RequestPage(_: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 16 },
 });

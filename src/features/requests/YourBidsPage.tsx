@@ -5,12 +5,15 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
 import { describeError, logger } from '@/core/log/logger';
+import type { AcceptedStudent } from '@/core/models/mentorHomeModel';
 import { getHomeMentorDataProvider, useProvider } from '@/core/providers';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
+import { AsyncView } from '@/core/ui/AsyncView';
 import { useThemeMode } from '@/core/theme/themeProvider';
 
 import { AppBar } from './components/AppBar';
+import { Centered } from './components/Centered';
 import { MyContainer } from './components/MyContainer';
 import { bidsStrings as t, requestLogTexts } from './strings';
 
@@ -27,25 +30,49 @@ export function YourBidsPage({ navigation }: Props) {
 
   const background = dark ? palette.white : palette.nearBlack;
   const text = dark ? palette.nearBlack : palette.white;
-  let body;
-  if (home.data !== undefined) {
-    const students = home.data.data?.acceptedStudents ?? [];
-    body =
-      students.length === 0 ? (
-        <View style={styles.center}>
-          <Text testID="bidsEmpty" style={{ color: text }}>
-            {t.empty}
+  const openChat = (student: AcceptedStudent) => {
+    if (student.id === undefined) return;
+    logger.info(
+      `${requestLogTexts.openChat}own ${String(userBox().getRaw('userid'))}, student ${student.id}`,
+    );
+    navigation.push('ChatingPage', { name: student.fullName ?? t.chatNoName, peerId: String(student.id) });
+  };
+
+  const body = (
+    <AsyncView
+      query={home}
+      loading={() => (
+        <Centered>
+          <ActivityIndicator testID="bidsLoading" color={palette.lavender} />
+        </Centered>
+      )}
+      error={(error) => (
+        <Centered>
+          <Text testID="bidsError" style={{ color: text, textAlign: 'center' }}>
+            {failureText(error)}
           </Text>
-        </View>
-      ) : (
-        <FlatList
-          testID="bidsList"
-          data={students}
-          keyExtractor={(item, index) => `${item.id ?? 'student'}-${index}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => {
-            const studentId = item.id;
-            return (
+        </Centered>
+      )}
+    >
+      {(reply) => {
+        // A reply without its "data" has no accepted students to show.
+        const students = reply.data?.acceptedStudents ?? [];
+        if (students.length === 0) {
+          return (
+            <Centered>
+              <Text testID="bidsEmpty" style={{ color: text }}>
+                {t.empty}
+              </Text>
+            </Centered>
+          );
+        }
+        return (
+          <FlatList
+            testID="bidsList"
+            data={students}
+            keyExtractor={(item, index) => `${item.id ?? 'student'}-${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => (
               <MyContainer
                 testID={`bid-${index}`}
                 dark={dark}
@@ -54,39 +81,14 @@ export function YourBidsPage({ navigation }: Props) {
                 email={item.email ?? t.noEmail}
                 description={item.description ?? ''}
                 // A row without a student id has nobody to chat with.
-                onPress={
-                  studentId === undefined
-                    ? undefined
-                    : () => {
-                        logger.info(
-                          `${requestLogTexts.openChat}own ${String(userBox().getRaw('userid'))}, student ${studentId}`,
-                        );
-                        navigation.push('ChatingPage', {
-                          name: item.fullName ?? t.chatNoName,
-                          peerId: String(studentId),
-                        });
-                      }
-                }
+                onPress={item.id === undefined ? undefined : () => openChat(item)}
               />
-            );
-          }}
-        />
-      );
-  } else if (home.isError) {
-    body = (
-      <View style={styles.center}>
-        <Text testID="bidsError" style={{ color: text, textAlign: 'center' }}>
-          {failureText(home.error)}
-        </Text>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator testID="bidsLoading" color={palette.lavender} />
-      </View>
-    );
-  }
+            )}
+          />
+        );
+      }}
+    </AsyncView>
+  );
 
   return (
     <View testID="YourBidsPage" style={[styles.page, { backgroundColor: background }]}>
@@ -98,6 +100,5 @@ export function YourBidsPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 16 },
 });

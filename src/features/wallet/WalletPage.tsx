@@ -23,6 +23,7 @@ import { budgetController, transactionProvider, useProvider, userProfileControll
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { AsyncView } from '@/core/ui/AsyncView';
 import { useScale } from '@/core/ui/scale';
 
 import { pickPack, type PackPick } from './coinPacks';
@@ -206,20 +207,40 @@ const TransactionList = memo(function TransactionList({
   query: string;
   dark: boolean;
 }) {
-  const s = useScale();
   const transactions = useProvider(transactionProvider(userId));
+  const look = dark ? rowLooks.dark : rowLooks.light;
+  return (
+    <AsyncView
+      query={transactions}
+      loading={() => (
+        <View style={styles.center}>
+          <ActivityIndicator testID="transactionsLoading" color={palette.lavender} />
+        </View>
+      )}
+      error={(error) => (
+        <View style={styles.center}>
+          <Text testID="transactionsError" style={[styles.errorText, look.text]}>
+            {`${t.errorPrefix}${failureText(error)}`}
+          </Text>
+        </View>
+      )}
+    >
+      {(reply) => <TransactionRows list={reply.data} query={query} look={look} />}
+    </AsyncView>
+  );
+});
+
+function TransactionRows({ list, query, look }: { list: Transaction[]; query: string; look: RowLook }) {
+  const s = useScale();
   const rowHeight = s.h(ROW_HEIGHT);
-  const list = transactions.data?.data ?? NO_TRANSACTIONS;
   const searching = query !== '';
   // Lower-cased once per reply, when a search first needs it; each keystroke then only scans.
   const indexed = useMemo(() => (searching ? indexTransactions(list) : undefined), [list, searching]);
   const rows = useMemo(() => (indexed ? filterTransactions(indexed, query) : list), [indexed, list, query]);
-  const look = dark ? rowLooks.dark : rowLooks.light;
   const sized = useMemo(
     () => StyleSheet.create({ row: { height: rowHeight, paddingBottom: 10 } }).row,
     [rowHeight],
   );
-
   const renderItem = useCallback<ListRenderItem<Transaction>>(
     ({ item, index }) => <TransactionRow transaction={item} index={index} sized={sized} look={look} />,
     [sized, look],
@@ -229,27 +250,11 @@ const TransactionList = memo(function TransactionList({
     [rowHeight],
   );
 
-  if (transactions.data === undefined) {
-    if (transactions.isError) {
-      return (
-        <View style={styles.center}>
-          <Text testID="transactionsError" style={[styles.errorText, look.text]}>
-            {`${t.errorPrefix}${failureText(transactions.error)}`}
-          </Text>
-        </View>
-      );
-    }
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator testID="transactionsLoading" color={palette.lavender} />
-      </View>
-    );
-  }
   if (rows.length === 0) {
     return (
       <View style={styles.center}>
         <Text testID="transactionsEmpty" style={styles.empty}>
-          {query !== '' ? t.noMatch : t.noTransactions}
+          {searching ? t.noMatch : t.noTransactions}
         </Text>
       </View>
     );
@@ -267,10 +272,9 @@ const TransactionList = memo(function TransactionList({
       keyboardShouldPersistTaps="handled"
     />
   );
-});
+}
 
 const ROW_HEIGHT = 84;
-const NO_TRANSACTIONS: Transaction[] = [];
 
 // Keys follow the record, not its place, so a row that moves while filtering is kept, not rebuilt;
 // ids from the server need not be unique.
