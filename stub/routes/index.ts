@@ -5,6 +5,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { profileRoutes } from './profile';
 import { requestRoutes } from './requests';
+import { reviewRoutes } from './reviews';
 import { walletRoutes } from './wallet';
 
 /** Registers one area's routes under the API prefix; the token check has already run. */
@@ -15,6 +16,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   authRoutes,
   profileRoutes,
+  reviewRoutes,
   walletRoutes,
   requestRoutes,
 ];
