@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StubState } from '../state';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
 import { requestRoutes } from './requests';
 import { reviewRoutes } from './reviews';
@@ -17,6 +18,7 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   profileRoutes,
   reviewRoutes,
+  discoveryRoutes,
   walletRoutes,
   requestRoutes,
 ];

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigatorKey } from '@/app/navigatorKey';
 import { mentorAcceptedNotification } from '@/core/notifications/strings';
 import { userBox } from '@/core/session/userBox';
 import { jsonReply } from '@/test/fakeRest';
@@ -114,6 +115,35 @@ describe('the bids page', () => {
     expect(screen.getByText(bidsStrings.noEmail)).toBeTruthy();
     expect(screen.getAllByText(bidsStrings.noDescription)).toHaveLength(2);
     expect(screen.getByTestId('bid-1-photo-placeholder')).toBeTruthy();
+  });
+
+  it.each([
+    [{ id: 1, full_name: 'Asha Verma' }, 'Asha Verma', { name: 'Asha Verma', peerId: '1' }],
+    [{ id: 7 }, bidsStrings.noName, { name: bidsStrings.chatNoName, peerId: '7' }],
+  ])('a row opens the chat with its student (%j)', async (student, shown, params) => {
+    await signIn(peers.state, MENTOR);
+    await record((q) =>
+      q.path === '/Mentor/homepage'
+        ? jsonReply({ status: true, data: { accepted_students: [student] } })
+        : undefined,
+    );
+    renderPage({ name: 'YourBidsPage' });
+    fireEvent.press(await screen.findByText(shown));
+    await waitFor(() =>
+      expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'ChatingPage', params }),
+    );
+  });
+
+  it('a row without a student id opens nothing', async () => {
+    await signIn(peers.state, MENTOR);
+    await record((q) =>
+      q.path === '/Mentor/homepage'
+        ? jsonReply({ status: true, data: { accepted_students: [{ full_name: 'Nobody' }] } })
+        : undefined,
+    );
+    renderPage({ name: 'YourBidsPage' });
+    fireEvent.press(await screen.findByText('Nobody'));
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('YourBidsPage');
   });
 
   it('says when no student was accepted', async () => {
