@@ -43,11 +43,12 @@ export const flows: Flow[] = [
       await page.getByTestId('walletBalance').getByText('120 Coins').waitFor();
       await pick499AndPay(page);
       await page.getByTestId('checkoutPay').click();
-      // The two success notes follow each other; the second closes the purchase.
-      await page.getByText('Coins added successfully!').waitFor();
+      // Told only once the coins are credited; the second note follows the first.
+      await page.getByTestId('snackBar').getByText('Payment Successful! 499 Coins added.').waitFor();
       await page.getByTestId('walletBalance').getByText('619 Coins').waitFor();
       await page.getByText('Purchased 499 coins').waitFor();
       await page.getByTestId('purchaseSheet').waitFor({ state: 'detached' });
+      await page.getByTestId('snackBar').getByText('Coins added successfully!').waitFor();
       assert.equal(mentor.coins, 619);
       assert.equal(walletArea(ctx.state).credited.size, 1);
     },
