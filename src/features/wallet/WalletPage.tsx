@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -35,6 +35,7 @@ import {
   filterTransactions,
   indexTransactions,
   isDebit,
+  type IndexedTransaction,
   signedInUserId,
   type Transaction,
 } from './walletHelpers';
@@ -234,11 +235,14 @@ function TransactionRows({ list, query, look }: { list: Transaction[]; query: st
   const s = useScale();
   const rowHeight = s.h(ROW_HEIGHT);
   const searching = query !== '';
-  // Lower-cased once per reply, when a search first needs it; each keystroke then only scans.
-  const indexed = useMemo(() => (searching ? indexTransactions(list) : undefined), [list, searching]);
-  const rows = useMemo(() => (indexed ? filterTransactions(indexed, query) : list), [indexed, list, query]);
+  const indexed = useSearchIndex(list, searching);
+  const rows = useMemo(
+    () => (searching ? filterTransactions(indexed(), query) : list),
+    [indexed, list, query, searching],
+  );
   const sized = useMemo(
-    () => StyleSheet.create({ row: { height: rowHeight, paddingBottom: 10 } }).row,
+    // The gap below a row is part of its length, so every row is exactly rowHeight apart.
+    () => StyleSheet.create({ row: { height: rowHeight - ROW_GAP, marginBottom: ROW_GAP } }).row,
     [rowHeight],
   );
   const renderItem = useCallback<ListRenderItem<Transaction>>(
@@ -268,13 +272,34 @@ function TransactionRows({ list, query, look }: { list: Transaction[]; query: st
       getItemLayout={getItemLayout}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
-      windowSize={7}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
     />
   );
 }
 
+/**
+ * The rows' texts lower-cased once per reply, so a keystroke only scans. Built in a quiet moment
+ * after the rows are drawn, so neither the first rows nor the first key wait for it; a search
+ * that comes sooner builds it on the spot.
+ */
+function useSearchIndex(list: Transaction[], searching: boolean): () => IndexedTransaction[] {
+  const built = useRef<{ list: Transaction[]; index: IndexedTransaction[] } | null>(null);
+  const get = useCallback(() => {
+    if (built.current?.list !== list) built.current = { list, index: indexTransactions(list) };
+    return built.current.index;
+  }, [list]);
+  useEffect(() => {
+    if (searching) return;
+    const timer = setTimeout(get, INDEX_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [get, searching]);
+  return get;
+}
+
+const INDEX_DELAY_MS = 300;
 const ROW_HEIGHT = 84;
+const ROW_GAP = 10;
 
 // Keys follow the record, not its place, so a row that moves while filtering is kept, not rebuilt;
 // ids from the server need not be unique.
@@ -309,26 +334,24 @@ const TransactionRow = memo(function TransactionRow({
 }) {
   const coins = transaction.coins ?? '';
   return (
-    <View testID={`transactionRow-${index}`} style={sized}>
-      <View style={[styles.row, look.card]}>
-        <View style={styles.avatar}>
-          <Ionicons name="person" size={20} color={palette.white} />
-        </View>
-        <View style={styles.rowText}>
-          <Text testID={`transactionType-${index}`} numberOfLines={1} style={[styles.rowType, look.text]}>
-            {capitalizeFirst(transaction.type ?? '')}
-          </Text>
-          <Text numberOfLines={1} style={[styles.rowDescription, look.text]}>
-            {transaction.description ?? ''}
-          </Text>
-        </View>
-        <Text
-          testID={`transactionCoins-${index}`}
-          style={[styles.rowCoins, isDebit(coins) ? styles.debit : look.credit]}
-        >
-          {coins}
+    <View testID={`transactionRow-${index}`} style={[styles.row, sized, look.card]}>
+      <View style={styles.avatar}>
+        <Ionicons name="person" size={20} color={palette.white} />
+      </View>
+      <View style={styles.rowText}>
+        <Text testID={`transactionType-${index}`} numberOfLines={1} style={[styles.rowType, look.text]}>
+          {capitalizeFirst(transaction.type ?? '')}
+        </Text>
+        <Text numberOfLines={1} style={[styles.rowDescription, look.text]}>
+          {transaction.description ?? ''}
         </Text>
       </View>
+      <Text
+        testID={`transactionCoins-${index}`}
+        style={[styles.rowCoins, isDebit(coins) ? styles.debit : look.credit]}
+      >
+        {coins}
+      </Text>
     </View>
   );
 });
@@ -386,7 +409,7 @@ const styles = StyleSheet.create({
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', gap: 8 },
   searchInput: { flex: 1, fontSize: 16, color: palette.nearBlack },
   empty: { color: '#9E9E9E' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingHorizontal: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingHorizontal: 14 },
   avatar: {
     width: 40,
     height: 40,
