@@ -10,8 +10,6 @@ export interface MentorshipRequestRecord {
   student_id: number;
   mentor_id: number;
   status: 'pending' | 'accepted';
-  created_at: string;
-  updated_at: string;
 }
 
 export interface NotificationRecord {
@@ -24,19 +22,25 @@ export interface NotificationRecord {
 }
 
 export interface RequestsArea {
-  requests: MentorshipRequestRecord[];
   notifications: NotificationRecord[];
   nextId: number;
 }
 
 const STAMP = '2025-01-12T08:00:00.000000Z';
 
+/**
+ * The mentorship requests of the stub's world, one list for every area that reads or changes them
+ * (the dashboard's lists, the requests page's acceptance); seeded with one pending request.
+ */
+export function mentorshipRequests(state: StubState): MentorshipRequestRecord[] {
+  return state.bag<MentorshipRequestRecord[]>('mentorshipRequests', () => [
+    { id: 1, student_id: 1, mentor_id: 2, status: 'pending' },
+  ]);
+}
+
 export function requestsArea(state: StubState): RequestsArea {
   return state.bag<RequestsArea>('requests', () => ({
-    // The seed student has asked the seed mentor for mentorship, and told them so twice.
-    requests: [
-      { id: 1, student_id: 1, mentor_id: 2, status: 'pending', created_at: STAMP, updated_at: STAMP },
-    ],
+    // The seed student has told the seed mentor of the request twice.
     notifications: [
       {
         id: 1,
@@ -118,7 +122,7 @@ function routeOnce(api: FastifyInstance, method: HTTPMethods, url: string, handl
 export function requestRoutes(api: FastifyInstance, state: StubState): void {
   routeOnce(api, 'GET', '/request/GetStudent', async (request) => {
     const mentor = currentUser(request);
-    const pending = requestsArea(state).requests.filter(
+    const pending = mentorshipRequests(state).filter(
       (r) => r.mentor_id === mentor.id && r.status === 'pending',
     );
     const data = pending.flatMap((r) => {
@@ -143,18 +147,17 @@ export function requestRoutes(api: FastifyInstance, state: StubState): void {
   routeOnce(api, 'POST', '/request/accept', async (request, reply) => {
     const mentor = currentUser(request);
     const id = Number(text(request.body?.request_id));
-    const found = requestsArea(state).requests.find((r) => r.id === id && r.mentor_id === mentor.id);
+    const found = mentorshipRequests(state).find((r) => r.id === id && r.mentor_id === mentor.id);
     if (!found) return reply.code(404).send({ status: false, message: 'Request not found' });
     if (found.status === 'accepted') return { status: false, message: 'Request already accepted' };
     found.status = 'accepted';
-    found.updated_at = new Date().toISOString();
     return { status: true, message: 'Request accepted successfully' };
   });
 
   routeOnce(api, 'GET', '/Mentor/homepage', async (request) => {
     const mentor = currentUser(request);
     const details = detailsOf(state, mentor);
-    const accepted = requestsArea(state).requests.filter(
+    const accepted = mentorshipRequests(state).filter(
       (r) => r.mentor_id === mentor.id && r.status === 'accepted',
     );
     return {

@@ -16,7 +16,7 @@ import {
 } from '@/test/stubPeers';
 import { recordToasts } from '@/test/toastRecorder';
 
-import { requestsArea } from '../../../stub/routes/requests';
+import { mentorshipRequests } from '../../../stub/routes/requests';
 import { bidsStrings, notificationStrings as n, requestStrings as r } from './strings';
 
 jest.mock('@/app/navigatorKey', () => ({
@@ -75,7 +75,7 @@ describe('the requests page', () => {
       ...mentorAcceptedNotification,
       user_id: '1',
     });
-    expect(requestsArea(peers.state).requests[0]?.status).toBe('accepted');
+    expect(mentorshipRequests(peers.state)[0]?.status).toBe('accepted');
   });
 
   it.each([
