@@ -51,10 +51,13 @@ function p90(values: number[]): number {
   return sorted[Math.floor(sorted.length * 0.9)] ?? NaN;
 }
 
-/** Gets the wallet's entry on screen and gives its testID; the tap on it is what is timed. */
+/** Opens the drawer and gives the testID of its Wallet entry; the tap on it is what is timed. */
 async function wayToWallet(page: Page): Promise<string> {
-  await page.getByTestId('tmpWallet').waitFor();
-  return 'tmpWallet';
+  await page.getByTestId('dashboard.openDrawer').click();
+  await page.getByTestId('drawer.wallet').waitFor();
+  // The drawer has finished sliding in.
+  await page.waitForTimeout(400);
+  return 'drawer.wallet';
 }
 
 interface FirstRows {
@@ -167,7 +170,7 @@ export async function runWalletBench(): Promise<void> {
             `for (const [key, value] of Object.entries(${JSON.stringify(box)})) localStorage.setItem('userdata\\\\' + key, JSON.stringify(value))`,
           );
           await page.goto(address);
-          await page.getByTestId('HomePage').waitFor();
+          await page.getByTestId('dashboard.openDrawer').waitFor();
           // The packs and profile are loaded by then; the wallet's own list is what is timed.
           firstRows.get(size)?.push(await firstRowsMs(page, await wayToWallet(page)));
           if (size === 10_000) keystrokes.push(...(await keystrokesMs(page, QUERY)));

@@ -14,12 +14,22 @@ function seedUser(ctx: FlowContext, email: string): StubUser {
 
 async function signedIn(ctx: FlowContext, user: StubUser): Promise<void> {
   await ctx.openApp({ token: ctx.state.issueToken(user.id), userType: user.user_type, userid: user.id });
-  await ctx.page.getByTestId('HomePage').waitFor();
+  await ctx.page.getByTestId('dashboard.bell').waitFor();
 }
 
-/** Opens one of the pages of this area from the home page. */
+/** Opens one of the pages of this area from the dashboard: the drawer's Wallet, the request card, the bell. */
 async function openFromHome(page: Page, entry: 'Wallet' | 'Notifications' | 'Requests'): Promise<void> {
-  await page.getByTestId(`tmp${entry}`).click();
+  if (entry === 'Wallet') {
+    await page.getByTestId('dashboard.openDrawer').click();
+    await page.getByTestId('drawer.wallet').click();
+    await page.getByTestId('WalletPage').waitFor();
+  } else if (entry === 'Requests') {
+    await page.getByTestId('card.newRequests').click();
+    await page.getByTestId('RequestPage').waitFor();
+  } else {
+    await page.getByTestId('dashboard.bell').click();
+    await page.getByTestId('NotificationPage').waitFor();
+  }
 }
 
 async function pick499AndPay(page: Page): Promise<void> {
@@ -79,10 +89,15 @@ export const flows: Flow[] = [
       const mentor = seedUser(ctx, 'mentor@example.com');
       const student = seedUser(ctx, 'student@example.com');
       await signedIn(ctx, mentor);
+      await page.getByTestId('card.newRequests.value').getByText('1').waitFor();
       await openFromHome(page, 'Requests');
       await page.getByTestId('request-0').getByText(student.full_name).waitFor();
       await page.getByTestId('request-0-accept').click();
       await page.getByText('No Request Available').waitFor();
+      // Back on the dashboard, the accepted student is among the mentor's bids.
+      await page.getByTestId('appBarBack').click();
+      await page.getByTestId('card.yourBid').click();
+      await page.getByTestId('bid-0').getByText(student.full_name).waitFor();
 
       await signedIn(ctx, student);
       await openFromHome(page, 'Notifications');

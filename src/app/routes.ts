@@ -19,11 +19,6 @@ export type RootStackParamList = {
   ProfileCompletionWidget: undefined;
   SettingProfilePage: undefined;
   WebViewPage: { url: string };
-  WalletPage: undefined;
-  RequestPage: undefined;
-  YourBidsPage: undefined;
-  NotificationPage: undefined;
-  ChatingPage: { name: string; peerId: string };
   SaveReviewPage: { id: number };
   SaveReviewPageCompany: { id: number };
   AddReviewPage: { id: string };
@@ -48,6 +43,11 @@ export type RootStackParamList = {
   MentorDetailPage: { id: number };
   StudenetDetailPage: { id: number };
   CreateListPage: undefined;
+  WalletPage: undefined;
+  RequestPage: undefined;
+  YourBidsPage: undefined;
+  NotificationPage: undefined;
+  ChatingPage: { name: string; peerId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

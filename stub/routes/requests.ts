@@ -3,14 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 
 import { currentUser } from '../auth';
 import type { StubUser } from '../seed/users';
 import type { StubState } from '../state';
-import { detailsOf } from './profile';
-
-export interface MentorshipRequestRecord {
-  id: number;
-  student_id: number;
-  mentor_id: number;
-  status: 'pending' | 'accepted';
-}
+import { mentorshipRequests } from './dashboard';
 
 export interface NotificationRecord {
   id: number;
@@ -27,16 +20,6 @@ export interface RequestsArea {
 }
 
 const STAMP = '2025-01-12T08:00:00.000000Z';
-
-/**
- * The mentorship requests of the stub's world, one list for every area that reads or changes them
- * (the dashboard's lists, the requests page's acceptance); seeded with one pending request.
- */
-export function mentorshipRequests(state: StubState): MentorshipRequestRecord[] {
-  return state.bag<MentorshipRequestRecord[]>('mentorshipRequests', () => [
-    { id: 1, student_id: 1, mentor_id: 2, status: 'pending' },
-  ]);
-}
 
 export function requestsArea(state: StubState): RequestsArea {
   return state.bag<RequestsArea>('requests', () => ({
@@ -120,30 +103,6 @@ function routeOnce(api: FastifyInstance, method: HTTPMethods, url: string, handl
 }
 
 export function requestRoutes(api: FastifyInstance, state: StubState): void {
-  routeOnce(api, 'GET', '/request/GetStudent', async (request) => {
-    const mentor = currentUser(request);
-    const pending = mentorshipRequests(state).filter(
-      (r) => r.mentor_id === mentor.id && r.status === 'pending',
-    );
-    const data = pending.flatMap((r) => {
-      const student = state.users.find((u) => u.id === r.student_id);
-      if (!student) return [];
-      return [
-        {
-          id: r.id,
-          student_id: student.id,
-          status: r.status,
-          student_name: student.full_name,
-          student_email: student.email,
-          student_phone: student.phone_number,
-          student_profile: detailsOf(state, student).profile_pic,
-          student_type: student.user_type,
-        },
-      ];
-    });
-    return { status: true, total: data.length, data };
-  });
-
   routeOnce(api, 'POST', '/request/accept', async (request, reply) => {
     const mentor = currentUser(request);
     const id = Number(text(request.body?.request_id));
@@ -152,40 +111,6 @@ export function requestRoutes(api: FastifyInstance, state: StubState): void {
     if (found.status === 'accepted') return { status: false, message: 'Request already accepted' };
     found.status = 'accepted';
     return { status: true, message: 'Request accepted successfully' };
-  });
-
-  routeOnce(api, 'GET', '/Mentor/homepage', async (request) => {
-    const mentor = currentUser(request);
-    const details = detailsOf(state, mentor);
-    const accepted = mentorshipRequests(state).filter(
-      (r) => r.mentor_id === mentor.id && r.status === 'accepted',
-    );
-    return {
-      status: true,
-      data: {
-        id: mentor.id,
-        full_name: mentor.full_name,
-        profile_pic: details.profile_pic,
-        description: details.description,
-        user_type: mentor.user_type,
-        accepted_students: accepted.flatMap((r) => {
-          const student = state.users.find((u) => u.id === r.student_id);
-          if (!student) return [];
-          const d = detailsOf(state, student);
-          return [
-            {
-              id: student.id,
-              full_name: student.full_name,
-              email: student.email,
-              phone_number: student.phone_number,
-              profile_pic: d.profile_pic,
-              description: d.description,
-            },
-          ];
-        }),
-        messages: [],
-      },
-    };
   });
 
   // The relay of notifications: the client names the recipient, the stub checks they exist.

@@ -16,7 +16,7 @@ import {
 } from '@/test/stubPeers';
 import { recordToasts } from '@/test/toastRecorder';
 
-import { mentorshipRequests } from '../../../stub/routes/requests';
+import { mentorshipRequests } from '../../../stub/routes/dashboard';
 import { bidsStrings, notificationStrings as n, requestStrings as r } from './strings';
 
 jest.mock('@/app/navigatorKey', () => ({
