@@ -205,10 +205,3 @@ export async function runWalletBench(): Promise<void> {
     `wallet: filtering alone at 10,000 rows: median ${median(filtering).toFixed(2)} ms, worst ${max(filtering).toFixed(2)} ms`,
   );
 }
-
-if (require.main === module) {
-  runWalletBench().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 0;
-  });
-}
