@@ -1,5 +1,9 @@
-/** A connected user as the presence channel sent it ("id", "full_name", "profile_pic", ...). */
-export type OnlineUser = Record<string, unknown>;
+import type * as getMentorReviewModel from '@/core/models/getMentorReviewModel';
+import type * as reviewGetCompanyModel from '@/core/models/reviewGetCompanyModel';
+import type * as reviewGetModel from '@/core/models/reviewGetModel';
+import type { OnlineUser } from '@/features/discovery/onlineUsers';
+
+export type { OnlineUser };
 
 /** Route names are the page names; params are what each page is constructed with. */
 export type RootStackParamList = {
@@ -17,21 +21,34 @@ export type RootStackParamList = {
   ProfileCompletionWidget: undefined;
   SettingProfilePage: undefined;
   WebViewPage: { url: string };
+  SaveReviewPage: { id: number };
+  SaveReviewPageCompany: { id: number };
+  AddReviewPage: { id: string };
+  Mentorreviewviewall: { id: string };
+  MentoraddReviewPage: { id: string; review: getMentorReviewModel.Review };
+  AllReviewPage: { isCollege: boolean; id: number };
+  ShowReviewDetailsPage: { review: reviewGetModel.Review };
+  ShowReviewCompanyDetailsPage: { review: reviewGetCompanyModel.Review };
   FindMentorPage: undefined;
-  FindSkillPage: undefined;
   FindCollegePage: undefined;
   FindCompanyPage: undefined;
+  FindSkillPage: undefined;
+  TrendingExprtPage: { id: number };
   SavedSkilListPage: undefined;
-  OnlineMentorPage: { users: OnlineUser[] };
+  CollegeDetailPage: { id: number };
+  CompanyDetailPage: { id: number };
+  OnlineMentorPage: { users: readonly OnlineUser[] };
+  FollowCollagePage: { id: number; name: string };
+  FollowCompanyPage: { id: number; name: string };
+  Colloegeuserpage: { id: number; name: string };
+  ComapnyUsersPage: { id: number; name: string };
+  MentorDetailPage: { id: number };
+  StudenetDetailPage: { id: number };
   CreateListPage: undefined;
   WalletPage: undefined;
   RequestPage: undefined;
   YourBidsPage: undefined;
   NotificationPage: undefined;
-  CollegeDetailPage: { id: number };
-  CompanyDetailPage: { id: number };
-  MentorDetailPage: { id: number };
-  StudenetDetailPage: { id: number };
   ChatingPage: { name: string; id: string; peerId: string };
 };
 

@@ -150,6 +150,4 @@ export function dashboardRoutes(api: FastifyInstance, state: StubState): void {
       });
     return { status: true, total: data.length, data };
   });
-
-  api.get('/user-skills', async () => ({ status: true, data: [] }));
 }
