@@ -83,11 +83,7 @@ export function RootNavigator() {
         component={ProfileCompletionWidget}
         options={{ animation: 'slide_from_right' }}
       />
-      <Stack.Screen
-        name="SettingProfilePage"
-        component={SettingProfilePage}
-        options={{ animation: 'slide_from_right' }}
-      />
+      <Stack.Screen name="SettingProfilePage" component={SettingProfilePage} options={slideIn} />
       <Stack.Screen
         name="WebViewPage"
         component={WebViewPage}
@@ -115,24 +111,22 @@ export function RootNavigator() {
       <Stack.Screen name="FindCompanyPage" component={FindCompanyPage} />
       <Stack.Screen name="FindSkillPage" component={FindSkillPage} />
       <Stack.Screen name="TrendingExprtPage" component={TrendingExprtPage} />
-      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} />
-      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} />
+      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} options={slideIn} />
+      <Stack.Screen name="CollegeDetailPage" component={todo.CollegeDetailPage} />
+      <Stack.Screen name="CompanyDetailPage" component={todo.CompanyDetailPage} />
+      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} options={slideIn} />
       <Stack.Screen name="FollowCollagePage" component={FollowCollagePage} />
       <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} />
       <Stack.Screen name="Colloegeuserpage" component={Colloegeuserpage} />
       <Stack.Screen name="ComapnyUsersPage" component={ComapnyUsersPage} />
-      {/* Listings, chat, requests and wallet. */}
+      <Stack.Screen name="MentorDetailPage" component={todo.MentorDetailPage} />
+      <Stack.Screen name="StudenetDetailPage" component={todo.StudenetDetailPage} />
       <Stack.Screen name="CreateListPage" component={todo.CreateListPage} />
       <Stack.Screen name="WalletPage" component={todo.WalletPage} options={slideIn} />
       <Stack.Screen name="RequestPage" component={todo.RequestPage} options={slideIn} />
       <Stack.Screen name="YourBidsPage" component={todo.YourBidsPage} options={slideIn} />
       <Stack.Screen name="NotificationPage" component={todo.NotificationPage} options={slideIn} />
       <Stack.Screen name="ChatingPage" component={todo.ChatingPage} options={slideIn} />
-      {/* Detail pages. */}
-      <Stack.Screen name="CollegeDetailPage" component={todo.CollegeDetailPage} />
-      <Stack.Screen name="CompanyDetailPage" component={todo.CompanyDetailPage} />
-      <Stack.Screen name="MentorDetailPage" component={todo.MentorDetailPage} />
-      <Stack.Screen name="StudenetDetailPage" component={todo.StudenetDetailPage} />
     </Stack.Navigator>
   );
 }

@@ -3,8 +3,6 @@ import type * as reviewGetCompanyModel from '@/core/models/reviewGetCompanyModel
 import type * as reviewGetModel from '@/core/models/reviewGetModel';
 import type { OnlineUser } from '@/features/discovery/onlineUsers';
 
-export type { OnlineUser };
-
 /** Route names are the page names; params are what each page is constructed with. */
 export type RootStackParamList = {
   SplashScreen: undefined;

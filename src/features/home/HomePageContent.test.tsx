@@ -6,6 +6,7 @@ import { RefreshControl } from 'react-native';
 
 import { navigatorKey } from '@/app/navigatorKey';
 
+import type { JsonObject } from '@/core/json';
 import { NotificationService } from '@/core/notifications/NotificationService';
 import { getHomeMentorDataProvider, getHomeStudentDataProvider } from '@/core/providers';
 import { RECONNECT_DELAY_MS } from '@/core/realtime/LiveChannel';
@@ -163,7 +164,8 @@ describe('the count cards', () => {
     fireEvent.press(screen.getByTestId('card.mentorsOnline'));
     await screen.findByTestId('OnlineMentorPage');
     const route = navigatorKey.getCurrentRoute();
-    expect(route?.params).toEqual({ users: [{ id: 2, full_name: 'Rohan Mehta' }] });
+    const users = (route?.params as { users: JsonObject[] }).users;
+    expect(users.map((u) => [u.get('id'), u.get('full_name')])).toEqual([[2, 'Rohan Mehta']]);
     expect(screen.queryByTestId('card.newRequests')).toBeNull();
   });
 
@@ -293,11 +295,20 @@ describe('the live channels', () => {
   });
 
   it('pull-to-refresh shows the skeleton until the student home has answered', async () => {
-    await openDashboard();
+    let homeRequests = 0;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await openDashboard(STUDENT, undefined, (request) => {
+      if (request.path !== '/homepage') return undefined;
+      homeRequests += 1;
+      return homeRequests === 1 ? undefined : released.then(() => stubAnswer('/homepage'));
+    });
     await screen.findByTestId('dashboard.greeting');
     pullToRefresh();
     expect(await screen.findByTestId('ShimmerHomePage')).toBeTruthy();
+    await act(async () => release());
     expect(await screen.findByTestId('dashboard.greeting')).toBeTruthy();
+    expect(homeRequests).toBe(2);
   });
 
   it('unmounting closes both channels and nothing reopens', async () => {

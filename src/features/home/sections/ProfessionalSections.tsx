@@ -223,7 +223,8 @@ function useAcceptRequest() {
       void invalidate(client, getRequestStudentController());
       void invalidate(client, myListingController());
     } catch (error) {
-      logger.error(`${log.acceptFailed}${describeError(error)}`);
+      const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
+      logger.error(`${log.acceptFailed}${describeError(error)}${stack}`);
       showToast({ msg: t.notAccept });
     }
   };
@@ -261,7 +262,8 @@ export function ProfessionalSections({
 
 function RequestListError({ error, color }: { error: unknown; color: string }) {
   useEffect(() => {
-    logger.error(`❌ Request list failed: ${describeError(error)}`);
+    const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
+    logger.error(`❌ Request list failed: ${describeError(error)}${stack}`);
   }, [error]);
   return (
     <View style={styles.center}>
