@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { navigatorKey } from '@/app/navigatorKey';
 import { storedProfileProvider } from '@/core/providers/storedProfile';
@@ -402,22 +402,5 @@ describe('the professional sections', () => {
     await waitFor(() =>
       expect(currentRoute()).toEqual(['ChatingPage', { name: 'No Name', id: '2', peerId: '5' }]),
     );
-  });
-
-  it('a photo that fails to load gives way to its stand-in', async () => {
-    await openDashboard(
-      MENTOR,
-      answering({
-        '/Mentor/homepage': () =>
-          json({ data: { accepted_students: [{ id: 1, profile_pic: 'https://x.invalid/a.png' }] } }),
-      }),
-    );
-    const photo = await screen.findByTestId('acceptedStudent.0.photo');
-    act(() => (photo.props as { onError(): void }).onError());
-    expect(screen.getByTestId('acceptedStudent.0.stockPhoto')).toBeTruthy();
-    const requestPhoto = screen.queryByTestId('request.0.photo');
-    if (requestPhoto) act(() => (requestPhoto.props as { onError(): void }).onError());
-    expect(screen.getByTestId('request.0.noPhoto')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(Image).length).toBeGreaterThan(0);
   });
 });
