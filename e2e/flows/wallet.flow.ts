@@ -92,8 +92,8 @@ export const flows: Flow[] = [
       await page.getByTestId('card.newRequests.value').getByText('1').waitFor();
       await openFromHome(page, 'Requests');
       await page.getByTestId('request-0').getByText(student.full_name).waitFor();
-      await page.getByTestId('request-0-accept').click();
-      await page.getByText('No Request Available').waitFor();
+      await page.getByTestId('request-0.accept').click();
+      await page.getByTestId('RequestPage').getByText('No Request Available').waitFor();
       // Back on the dashboard, the accepted student is among the mentor's bids.
       await page.getByTestId('appBarBack').click();
       await page.getByTestId('card.yourBid').click();

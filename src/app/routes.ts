@@ -47,7 +47,7 @@ export type RootStackParamList = {
   RequestPage: undefined;
   YourBidsPage: undefined;
   NotificationPage: undefined;
-  ChatingPage: { name: string; peerId: string };
+  ChatingPage: { name: string; id: string; peerId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

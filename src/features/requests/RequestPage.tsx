@@ -20,12 +20,12 @@ import {
 import { newRestClient } from '@/core/providers/restClients';
 import { palette } from '@/core/theme/palette';
 import { AsyncView } from '@/core/ui/AsyncView';
+import { GetRequestStudentBody } from '@/core/ui/GetRequestStudentBody';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { showToast } from '@/platform/toast';
 
 import { AppBar } from './components/AppBar';
 import { Centered } from './components/Centered';
-import { GetRequestStudentBody } from './components/GetRequestStudentBody';
 import { requestLogTexts, requestStrings as t } from './strings';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RequestPage'>;
@@ -105,13 +105,12 @@ export function RequestPage(_: Props) {
             renderItem={({ item, index }) => (
               <GetRequestStudentBody
                 testID={`request-${index}`}
-                dark={dark}
-                photo={item.studentProfile}
-                name={item.studentName}
-                type={item.studentType}
-                email={item.studentEmail}
-                phone={item.studentPhone}
-                accept={() => acceptRequest(item)}
+                studentProfile={item.studentProfile}
+                studentName={item.studentName}
+                studentType={item.studentType}
+                studentEmail={item.studentEmail}
+                studentPhone={item.studentPhone}
+                onAccept={() => acceptRequest(item)}
               />
             )}
           />

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
@@ -10,11 +10,12 @@ import { getHomeMentorDataProvider, useProvider } from '@/core/providers';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { AsyncView } from '@/core/ui/AsyncView';
+import { MyContainer } from '@/core/ui/MyContainer';
+import { fallbackPicture } from '@/core/ui/pictures';
 import { useThemeMode } from '@/core/theme/themeProvider';
 
 import { AppBar } from './components/AppBar';
 import { Centered } from './components/Centered';
-import { MyContainer } from './components/MyContainer';
 import { bidsStrings as t, requestLogTexts } from './strings';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'YourBidsPage'>;
@@ -32,10 +33,13 @@ export function YourBidsPage({ navigation }: Props) {
   const text = dark ? palette.nearBlack : palette.white;
   const openChat = (student: AcceptedStudent) => {
     if (student.id === undefined) return;
-    logger.info(
-      `${requestLogTexts.openChat}own ${String(userBox().getRaw('userid'))}, student ${student.id}`,
-    );
-    navigation.push('ChatingPage', { name: student.fullName ?? t.chatNoName, peerId: String(student.id) });
+    const ownId = String(userBox().getRaw('userid'));
+    logger.info(`${requestLogTexts.openChat}own ${ownId}, student ${student.id}`);
+    navigation.push('ChatingPage', {
+      name: student.fullName ?? t.chatNoName,
+      id: ownId,
+      peerId: String(student.id),
+    });
   };
 
   const body = (
@@ -73,16 +77,21 @@ export function YourBidsPage({ navigation }: Props) {
             keyExtractor={(item, index) => `${item.id ?? 'student'}-${index}`}
             contentContainerStyle={styles.list}
             renderItem={({ item, index }) => (
-              <MyContainer
-                testID={`bid-${index}`}
-                dark={dark}
-                photo={item.profilePic ?? ''}
-                name={item.fullName ?? t.noName}
-                email={item.email ?? t.noEmail}
-                description={item.description ?? ''}
-                // A row without a student id has nobody to chat with.
-                onPress={item.id === undefined ? undefined : () => openChat(item)}
-              />
+              // A row without a student id has nobody to chat with.
+              <Pressable
+                testID={`bid-${index}.open`}
+                accessibilityRole="button"
+                disabled={item.id === undefined}
+                onPress={() => openChat(item)}
+              >
+                <MyContainer
+                  testID={`bid-${index}`}
+                  photo={item.profilePic ?? fallbackPicture('defaultAvatar')}
+                  name={item.fullName ?? t.noName}
+                  email={item.email ?? t.noEmail}
+                  description={item.description ?? ''}
+                />
+              </Pressable>
             )}
           />
         );

@@ -4,6 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigatorKey } from '@/app/navigatorKey';
 import { mentorAcceptedNotification } from '@/core/notifications/strings';
 import { userBox } from '@/core/session/userBox';
+import { cardStrings } from '@/core/ui/cardStrings';
+import { fallbackPicture, imageSource } from '@/core/ui/pictures';
 import { jsonReply } from '@/test/fakeRest';
 import { renderPage } from '@/test/renderPage';
 import {
@@ -64,7 +66,7 @@ describe('the requests page', () => {
     await record();
     renderPage({ name: 'RequestPage' });
     await screen.findByText('Asha Verma');
-    fireEvent.press(screen.getByTestId('request-0-accept'));
+    fireEvent.press(screen.getByTestId('request-0.accept'));
     await screen.findByText(r.empty);
     expect(toastTexts()).toEqual(['Request accepted successfully']);
     expect(JSON.parse(requestsTo('POST', '/request/accept')[0]?.body.toString() ?? '')).toEqual({
@@ -90,7 +92,7 @@ describe('the requests page', () => {
     await record((q) => (q.path === '/request/accept' ? answer : undefined));
     renderPage({ name: 'RequestPage' });
     await screen.findByText('Asha Verma');
-    fireEvent.press(screen.getByTestId('request-0-accept'));
+    fireEvent.press(screen.getByTestId('request-0.accept'));
     await waitFor(() => expect(toastTexts()).toEqual([shown]));
     expect(screen.getByText('Asha Verma')).toBeTruthy();
     expect(requestsTo('POST', '/send-notification')).toHaveLength(0);
@@ -113,13 +115,16 @@ describe('the bids page', () => {
     await screen.findByText('Asha Verma');
     expect(screen.getByText(bidsStrings.noName)).toBeTruthy();
     expect(screen.getByText(bidsStrings.noEmail)).toBeTruthy();
-    expect(screen.getAllByText(bidsStrings.noDescription)).toHaveLength(2);
-    expect(screen.getByTestId('bid-1-photo-placeholder')).toBeTruthy();
+    expect(screen.getAllByText(cardStrings.noDescriptionAvailable)).toHaveLength(2);
+    // Without a photo the default avatar stands in.
+    expect(screen.getByTestId('bid-1.photo').props.source).toEqual(
+      imageSource(fallbackPicture('defaultAvatar')),
+    );
   });
 
   it.each([
-    [{ id: 1, full_name: 'Asha Verma' }, 'Asha Verma', { name: 'Asha Verma', peerId: '1' }],
-    [{ id: 7 }, bidsStrings.noName, { name: bidsStrings.chatNoName, peerId: '7' }],
+    [{ id: 1, full_name: 'Asha Verma' }, 'Asha Verma', { name: 'Asha Verma', id: '2', peerId: '1' }],
+    [{ id: 7 }, bidsStrings.noName, { name: bidsStrings.chatNoName, id: '2', peerId: '7' }],
   ])('a row opens the chat with its student (%j)', async (student, shown, params) => {
     await signIn(peers.state, MENTOR);
     await record((q) =>

@@ -2,7 +2,6 @@ export const requestStrings = {
   title: 'New Request',
   empty: 'No Request Available',
   acceptFailed: 'Not Accept',
-  accept: 'Accept',
 } as const;
 
 export const bidsStrings = {
@@ -11,7 +10,6 @@ export const bidsStrings = {
   noName: 'N/A',
   noEmail: 'No Email',
   chatNoName: 'No Name',
-  noDescription: 'No Description Available',
 } as const;
 
 export const notificationStrings = {
