@@ -56,12 +56,13 @@ export function RequestPage(_: Props) {
       const reply = await newRestClient().acceptRequest(
         new AcceptRequestBodyModel({ requestId: String(request.id) }),
       );
+      // A reply without its message still tells the outcome; the toast then says it in our words.
       if (!reply.status) {
-        showToast({ msg: reply.message });
+        showToast({ msg: reply.message !== '' ? reply.message : t.acceptFailed });
         return;
       }
       void apiService.sendNotificationMentor(String(request.studentId));
-      showToast({ msg: reply.message });
+      showToast({ msg: reply.message !== '' ? reply.message : t.accepted });
       void invalidate(client, getHomeMentorDataProvider());
       void invalidate(client, getRequestStudentController());
       void invalidate(client, myListingController());

@@ -80,12 +80,24 @@ describe('the requests page', () => {
     expect(mentorshipRequests(peers.state)[0]?.status).toBe('accepted');
   });
 
+  it('an acceptance answered {"status":true} alone still succeeds, in our words', async () => {
+    await signIn(peers.state, MENTOR);
+    await record((q) => (q.path === '/request/accept' ? jsonReply({ status: true }) : undefined));
+    renderPage({ name: 'RequestPage' });
+    await screen.findByText('Asha Verma');
+    fireEvent.press(screen.getByTestId('request-0.accept'));
+    await waitFor(() => expect(toastTexts()).toEqual([r.accepted]));
+    await waitFor(() => expect(requestsTo('POST', '/send-notification')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('GET', '/request/GetStudent')).toHaveLength(2));
+  });
+
   it.each([
     [
       'refused',
       jsonReply({ status: false, message: 'Request already accepted' }),
       'Request already accepted',
     ],
+    ['refused without a message', jsonReply({ status: false }), r.acceptFailed],
     ['failed', jsonReply({ message: 'boom' }, 500), r.acceptFailed],
   ])('an acceptance that is %s is told and changes nothing', async (_, answer, shown) => {
     await signIn(peers.state, MENTOR);

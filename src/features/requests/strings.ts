@@ -2,6 +2,7 @@ export const requestStrings = {
   title: 'New Request',
   empty: 'No Request Available',
   acceptFailed: 'Not Accept',
+  accepted: 'Request Accepted',
 } as const;
 
 export const bidsStrings = {
