@@ -19,12 +19,17 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
+const CLOSE_GRACE_MS = 500;
+
 /** A real HTTP server on 127.0.0.1 that records every request and answers through `route`. */
 export async function startLocalServer(
   route: (request: ReceivedRequest) => Reply | Promise<Reply>,
 ): Promise<LocalServer> {
   const received: ReceivedRequest[] = [];
+  let inFlight = 0;
   const server = http.createServer((req, res) => {
+    inFlight += 1;
+    res.on('close', () => (inFlight -= 1));
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -47,11 +52,16 @@ export async function startLocalServer(
   return {
     baseUrl: `http://127.0.0.1:${port}`,
     received,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    // Requests a test left running are answered first (briefly): cut off, they would read as a lost
+    // connection and open the offline page in whatever test runs next.
+    close: async () => {
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeIdleConnections();
+      const deadline = Date.now() + CLOSE_GRACE_MS;
+      while (inFlight > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
+      server.closeAllConnections();
+      await closed;
+    },
   };
 }
 

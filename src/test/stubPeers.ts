@@ -70,7 +70,14 @@ export async function startRecordingPeer(
     requests.push(request);
     const answer = override(request);
     if (answer) return answer;
-    return forward(`${peers.baseUrl}${received.url}`, received.method, received.headers, received.body);
+    // A request a closed page left running may outlive the stub; it gets a gateway error, not a crash.
+    return forward(`${peers.baseUrl}${received.url}`, received.method, received.headers, received.body).catch(
+      (): Reply => ({
+        status: 502,
+        headers: { 'content-type': 'application/json' },
+        body: '{"message":"Bad Gateway"}',
+      }),
+    );
   });
   pointBaseAddressesAt(server.baseUrl);
   return { requests, close: () => server.close() };

@@ -8,19 +8,10 @@ import { mentorshipRequests } from './dashboard';
 import { detailsOf } from './profile';
 import { reviewsArea } from './reviews';
 
-/** A notification the server was asked to push to a user. */
-export interface PushRequest {
-  from: number;
-  to: number;
-  title: string;
-  body: string;
-}
-
 interface DetailsArea {
   institutions: Institution[];
   /** "<kind>:<institution id>" to the ids of the users who follow it. */
   follows: Map<string, Set<number>>;
-  pushes: PushRequest[];
   /** When each request was made, by request id; the request list itself is the dashboard's. */
   requestTimes: Map<number, string>;
 }
@@ -29,7 +20,6 @@ export function detailsArea(state: StubState): DetailsArea {
   return state.bag<DetailsArea>('details', () => ({
     institutions: seedInstitutions(),
     follows: new Map(),
-    pushes: [],
     requestTimes: new Map(),
   }));
 }
@@ -169,6 +159,7 @@ export function detailsRoutes(api: FastifyInstance, state: StubState): void {
   followRoute(api, state, 'college', 'college_id');
   followRoute(api, state, 'company', 'company_id');
 
+  // The notification that follows a request goes to "/send", the relay the notification lists read.
   api.post<{ Body: Record<string, unknown> | undefined }>('/request/send', async (request, reply) => {
     const student = currentUser(request);
     const mentorId = wholeNumber(request.body?.mentor_id);
@@ -186,19 +177,5 @@ export function detailsRoutes(api: FastifyInstance, state: StubState): void {
     requests.push({ id, student_id: student.id, mentor_id: mentor.id, status: 'pending' });
     detailsArea(state).requestTimes.set(id, new Date().toISOString());
     return { status: true, message: 'Request sent successfully' };
-  });
-
-  // "/send" also carries a listing owner's decision; an area that answers those registers it first.
-  if (api.hasRoute({ method: 'POST', url: '/send' })) return;
-  api.post<{ Body: Record<string, unknown> | undefined }>('/send', async (request, reply) => {
-    const user = currentUser(request);
-    const { title, body: text, mentor_id: to } = request.body ?? {};
-    if (typeof title !== 'string' || typeof text !== 'string' || typeof to !== 'string') {
-      return reply.code(422).send({ success: false, message: 'title, body and mentor_id are required.' });
-    }
-    const recipient = state.users.find((u) => String(u.id) === to);
-    if (!recipient) return reply.code(404).send({ success: false, message: 'User not found' });
-    detailsArea(state).pushes.push({ from: user.id, to: recipient.id, title, body: text });
-    return { success: true, message: 'Notification sent' };
   });
 }

@@ -7,13 +7,14 @@ import { detailsRoutes } from './details';
 import { dashboardRoutes } from './dashboard';
 import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
+import { requestRoutes } from './requests';
 import { reviewRoutes } from './reviews';
+import { walletRoutes } from './wallet';
 
 /** Registers one area's routes under the API prefix; the token check has already run. */
 export type RouteModule = (api: FastifyInstance, state: StubState) => void;
 
 // One module per area; add yours here.
-
 export const routeModules: RouteModule[] = [
   accountRoutes,
   authRoutes,
@@ -22,4 +23,6 @@ export const routeModules: RouteModule[] = [
   discoveryRoutes,
   detailsRoutes,
   dashboardRoutes,
+  walletRoutes,
+  requestRoutes,
 ];

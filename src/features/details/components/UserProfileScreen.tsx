@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import { config } from '@/config';
 import { failureText } from '@/core/errors/appException';
 import { logger } from '@/core/log/logger';
 import type { GetmentorReviewModel, Review } from '@/core/models/getMentorReviewModel';
@@ -427,6 +428,12 @@ function ReviewsStrip({
   );
 }
 
+/** The portrait placeholder: the configured picture, else the one bundled with the app. */
+function portraitPlaceholder() {
+  const configured = config.fallbackPictures.portrait;
+  return configured === '' ? PORTRAIT_PLACEHOLDER : { uri: configured };
+}
+
 function Portrait({ address }: { address: string | undefined }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const usePhoto = address !== undefined && state !== 'failed';
@@ -434,7 +441,7 @@ function Portrait({ address }: { address: string | undefined }) {
     <View style={styles.portrait} testID="portrait">
       <Image
         testID={usePhoto ? 'portraitPhoto' : 'portraitPlaceholder'}
-        source={usePhoto ? { uri: address } : PORTRAIT_PLACEHOLDER}
+        source={usePhoto ? { uri: address } : portraitPlaceholder()}
         style={styles.portraitImage}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
