@@ -130,7 +130,7 @@ describe('the mentor page', () => {
     fireEvent.press(screen.getByTestId('requestButton'));
     fireEvent.press(screen.getByTestId('requestButton'));
     expect(screen.getByTestId('requestSpinner')).toBeTruthy();
-    await until(() => expect(screen.queryByTestId('requestSpinner')).toBeNull());
+    await until(() => expect(screen.queryByTestId('requestSpinner') === null).toBe(true));
     await until(() => expect(peers.count('GET', `/profile/${MENTOR}`)).toBe(2));
     expect(peers.count('POST', '/request/send')).toBe(1);
   });
