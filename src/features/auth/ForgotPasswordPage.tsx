@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
-import { ApiError, createHttpClient, serverMessage } from '@/core/http';
+import { ApiError, createHttpClient, ERROR_FIRST, serverMessage } from '@/core/http';
 import { describeError, logger } from '@/core/log/logger';
 import { sendOTPBodyModel } from '@/core/models/sendOTPBodyModel';
 import { APIStateNetwork } from '@/core/network';
@@ -62,7 +62,7 @@ export function ForgotPasswordPage() {
       finish();
       if (!(error instanceof ApiError)) return;
       showToast({
-        msg: serverMessage(error, t.somethingWentWrong),
+        msg: serverMessage(error, t.somethingWentWrong, ERROR_FIRST),
         length: 'long',
         backgroundColor: palette.red,
       });

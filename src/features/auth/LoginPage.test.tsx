@@ -224,6 +224,11 @@ describe('a refused login', () => {
       'The given data was invalid.',
     ],
     [
+      '{"message", "error"}: "error" first',
+      json(401, { message: 'Unauthenticated.', error: 'Invalid email or password' }),
+      'Invalid email or password',
+    ],
+    [
       'an HTML error page',
       { status: 500, headers: { 'content-type': 'text/html' }, body: '<h1>oops</h1>' },
       t.networkError,

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
-import { ApiError, createHttpClient, isSuccessStatus, serverMessage } from '@/core/http';
+import { ApiError, createHttpClient, ERROR_FIRST, isSuccessStatus, serverMessage } from '@/core/http';
 import { textForm } from '@/core/json';
 import { describeError, logger, maskSecret } from '@/core/log/logger';
 import { LoginBodyModel } from '@/core/models/loginBodyModel';
@@ -178,7 +178,7 @@ function RegisterForm() {
         logger.error(`${authLogTexts.unexpected}${describeError(error)}`);
         showToast({ msg: t.somethingWentWrong, backgroundColor: palette.red });
       } else {
-        showToast({ msg: serverMessage(error, t.networkError), backgroundColor: palette.red });
+        showToast({ msg: serverMessage(error, t.networkError, ERROR_FIRST), backgroundColor: palette.red });
       }
     } finally {
       busy.current = false;

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
-import { ApiError, createHttpClient, serverMessage } from '@/core/http';
+import { ApiError, createHttpClient, ERROR_FIRST, serverMessage } from '@/core/http';
 import { describeError, logger } from '@/core/log/logger';
 import { sendOTPBodyModel } from '@/core/models/sendOTPBodyModel';
 import { verifyORChangePasswordBodyModel } from '@/core/models/verifyORChangePasswordBodyModel';
@@ -92,7 +92,7 @@ export function OtpVerifyPage({
         setNewPassword('');
         setConfirmPassword('');
         logger.error(`${describeError(error)} /n ${error.stack ?? ''}`);
-        showToast({ msg: serverMessage(error, t.somethingWentWrong) });
+        showToast({ msg: serverMessage(error, t.somethingWentWrong, ERROR_FIRST) });
       }
       verifying.current = false;
       if (mounted.current) setIsLoading(false);
@@ -109,7 +109,7 @@ export function OtpVerifyPage({
     } catch (error) {
       if (error instanceof ApiError) {
         showToast({
-          msg: serverMessage(error, t.somethingWentWrong),
+          msg: serverMessage(error, t.somethingWentWrong, ERROR_FIRST),
           length: 'long',
           backgroundColor: palette.red,
         });

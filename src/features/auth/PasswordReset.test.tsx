@@ -65,6 +65,7 @@ describe('the e-mail page', () => {
   it.each([
     [json(422, { error: { email: ['The selected email is invalid.'] } }), 'The selected email is invalid.'],
     [json(422, { error: 'Too many requests' }), 'Too many requests'],
+    [json(422, { message: 'The given data was invalid.', error: 'Unknown e-mail' }), 'Unknown e-mail'],
     [json(500, {}), t.somethingWentWrong],
   ])('shows a refusal on a long red toast and stays (%#)', async (refusal, message) => {
     answer = () => refusal;

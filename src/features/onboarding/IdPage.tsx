@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { ApiError, formatForLog, messageOfBody } from '@/core/http';
+import { ApiError, FIELD_ERRORS_FIRST, formatForLog, messageOfBody } from '@/core/http';
 import { logger } from '@/core/log/logger';
 import { useFormData } from '@/core/providers/onboarding';
 import { palette } from '@/core/theme/palette';
@@ -42,12 +42,13 @@ export function IdPage() {
 }
 
 /**
- * What the server says about a refused registration, read by the app's one reader of error bodies;
- * its own fallbacks for a refusal without a body and a body without a message.
+ * What the server says about a refused registration: the field messages before the summary beside
+ * them, read by the app's one reader of error bodies; its own fallbacks for a refusal without a
+ * body and a body with nothing readable.
  */
 export function extractErrorMessages(body: unknown): string {
   if (body === undefined || body === null || body === '') return t.somethingWentWrong;
-  return messageOfBody(body) ?? t.unknownError;
+  return messageOfBody(body, FIELD_ERRORS_FIRST) ?? t.unknownError;
 }
 
 type Tile = 'idCard' | 'second';

@@ -323,6 +323,15 @@ describe('the error text of a refused registration', () => {
     ],
     [{ errors: { email: ['taken', 'second'], password: ['short'] } }, 'taken\nshort'],
     [{ error: 'Blocked' }, 'Blocked'],
+    [
+      {
+        message: 'The given data was invalid.',
+        errors: { email: ['taken'], phone_number: ['too short'], password: ['weak'] },
+      },
+      'taken\ntoo short\nweak',
+    ],
+    [{ message: 'Nothing in the lists', errors: { email: [] } }, 'Nothing in the lists'],
+    [{ errors: { email: [] } }, t.unknownError],
     [{ error: { email: ['The email has already been taken.'] } }, 'The email has already been taken.'],
   ])('%j gives %j', (body, text) => expect(extractErrorMessages(body)).toBe(text));
 });
