@@ -124,6 +124,7 @@ describe('a successful login', () => {
 
     expect(put.mock.calls.map(([key, value]) => [key, value])).toEqual([
       ['token', TOKEN],
+      ['full_name', 'Asha'],
       ['userType', 'Student'],
       ['email', 'asha@example.com'],
       ['userid', 7],
@@ -146,7 +147,10 @@ describe('a successful login', () => {
     await screen.findByTestId('HomePage');
     expect(toastTexts()).toContain(t.loginSuccessful);
     expect(userBox().get('userType')).toBe('Mentor');
-    expect(userBox().has('email')).toBe(false);
+    // The same five keys whatever the reply holds; what it lacks is stored as null.
+    expect(['token', 'full_name', 'userType', 'email', 'userid'].map((key) => userBox().getRaw(key))).toEqual(
+      [TOKEN, null, 'Mentor', null, 3],
+    );
   });
 
   it('still shows the outcome but opens nothing when the page was closed meanwhile', async () => {

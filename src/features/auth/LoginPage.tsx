@@ -152,14 +152,19 @@ function RegisterForm() {
       const box = userBox();
       try {
         await box.clear();
+        // Always the same five keys; what the reply lacks is stored as null.
         await box.put('token', token);
-        if (data.userType !== undefined && data.userType !== null) {
-          await box.put(
-            'userType',
-            typeof data.userType === 'string' ? data.userType : textForm(data.userType),
-          );
-        }
-        if (data.email !== undefined) await box.put('email', data.email);
+        await box.put('full_name', data.fullName ?? null);
+        const userType = data.userType;
+        await box.put(
+          'userType',
+          userType === undefined || userType === null
+            ? null
+            : typeof userType === 'string'
+              ? userType
+              : textForm(userType),
+        );
+        await box.put('email', data.email ?? null);
         await box.put('userid', data.userId);
       } catch (error) {
         // Half a session is worse than none.
