@@ -44,13 +44,14 @@ export function ForgotPasswordPage() {
 
   async function resetPassword() {
     if (busy.current) return;
-    if (email === '') {
+    // E-mail addresses are trimmed everywhere, so blanks alone are no address.
+    const address = email.trim();
+    if (address === '') {
       showSnackBar({ message: t.pleaseEnterEmail });
       return;
     }
     busy.current = true;
     setIsLoading(true);
-    const address = email.trim();
     try {
       await new APIStateNetwork(createHttpClient(), config.apiBaseUrl).sendOTP(
         new sendOTPBodyModel({ email: address }),

@@ -45,8 +45,9 @@ describe('the e-mail page', () => {
     renderStack([{ name: 'LoginPage' }, { name: 'ForgotPasswordPage' }]);
   }
 
-  it('asks for the address and sends nothing when the field is empty', async () => {
+  it.each(['', '   '])('asks for the address and sends nothing for %j', async (typed) => {
     open();
+    fireEvent.changeText(screen.getByTestId('resetEmail'), typed);
     fireEvent.press(screen.getByTestId('resetPassword'));
     expect(toasts.shown).toEqual([{ kind: 'snackBar', message: t.pleaseEnterEmail }]);
     expect(server.received).toHaveLength(0);
