@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
@@ -141,6 +142,24 @@ describe('the password sheet', () => {
     });
     await waitFor(() => expect(routeNames()).toEqual(['HomePage', 'SettingProfilePage']));
     expect(screen.getByTestId('oldPassword').props.value).toBe('half typed');
+  });
+
+  it('lets the back button act on the top page only', async () => {
+    const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('oldPassword'), 'half typed');
+    fireEvent.press(screen.getByTestId('forgotPassword'));
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['HomePage', 'SettingProfilePage', 'ForgotPasswordPage']),
+    );
+    // The reset page is on top: back leaves it, and the sheet beneath stays as it was.
+    pressBack();
+    await waitFor(() => expect(routeNames()).toEqual(['HomePage', 'SettingProfilePage']));
+    expect(screen.getByTestId('oldPassword').props.value).toBe('half typed');
+    // The sheet is on top now: back closes it and leaves the page.
+    pressBack();
+    expect(screen.queryByTestId('passwordSheet')).toBeNull();
+    expect(routeNames()).toEqual(['HomePage', 'SettingProfilePage']);
   });
 });
 

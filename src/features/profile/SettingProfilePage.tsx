@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -161,15 +161,21 @@ function ChangePasswordSheet({
 
   useEffect(() => {
     mounted.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      back.remove();
     };
-  }, [onClose]);
+  }, []);
+
+  // Back closes the sheet only while its page is the top one; over a page pushed above, back is that page's.
+  useFocusEffect(
+    useCallback(() => {
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        onClose();
+        return true;
+      });
+      return () => back.remove();
+    }, [onClose]),
+  );
 
   async function savePassword() {
     if (saving) return;
