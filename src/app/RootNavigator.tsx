@@ -20,22 +20,13 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The sign-in and registration forms have no back button of their own: a bare header in their page colour gives one.
-const formPageHeader = {
-  headerShown: true,
-  title: '',
-  headerStyle: { backgroundColor: '#BDE8F5' },
-  headerTintColor: '#1B1B1B',
-  headerShadowVisible: false,
-} as const;
-
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="NoInternetScreen" component={NoInternetScreen} />
       <Stack.Screen name="GetStartPAge" component={GetStartPAge} />
-      <Stack.Screen name="LoginPage" component={LoginPage} options={formPageHeader} />
+      <Stack.Screen name="LoginPage" component={LoginPage} />
       <Stack.Screen
         name="MentorShipPage"
         component={MentorShipPage}
@@ -44,7 +35,7 @@ export function RootNavigator() {
       <Stack.Screen
         name="RegisterPage"
         component={RegisterPage}
-        options={{ ...formPageHeader, animation: 'slide_from_right' }}
+        options={{ animation: 'slide_from_right' }}
       />
       <Stack.Screen name="IdPage" component={IdPage} />
       <Stack.Screen
