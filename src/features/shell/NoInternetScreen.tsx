@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popTop } from '@/app/navigatorKey';
+import { popOfflinePageIfCurrent } from '@/app/navigatorKey';
 import { coreStrings } from '@/core/strings';
 import { palette } from '@/core/theme/palette';
 import { useScale } from '@/core/ui/scale';
@@ -10,12 +10,15 @@ import { showSnackBar } from '@/platform/toast';
 
 export const STILL_OFFLINE_SNACK_BAR_MS = 4000;
 
-/** Retry: closes the offline page once the first reported connection kind is a real one. */
+/**
+ * Retry: closes the offline page once the first reported connection kind is a real one. The answer
+ * comes later, when the watch may have closed the page already: then nothing else is closed.
+ */
 export async function checkAgain(): Promise<void> {
   const kinds = await connectivity.current();
   const first = kinds[0];
   if (first !== undefined && first !== 'none') {
-    popTop();
+    popOfflinePageIfCurrent();
     return;
   }
   showSnackBar({
