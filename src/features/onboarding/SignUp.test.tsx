@@ -472,8 +472,11 @@ describe('the ID page', () => {
 
   it.each([
     [
-      json(422, { message: 'The given data was invalid.', errors: { email: ['taken'] } }),
-      'The given data was invalid.',
+      json(422, {
+        message: 'The given data was invalid.',
+        errors: { email: ['taken'], phone_number: ['too long'], password: ['too short'] },
+      }),
+      'taken\ntoo long\ntoo short',
     ],
     [json(422, { errors: { email: [], password: ['too short'] } }), 'too short'],
     [json(500, {}), t.unknownError],
