@@ -10,13 +10,11 @@ import { logger } from '@/core/log/logger';
 import { useFormData } from '@/core/providers/onboarding';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { pickThenCompress } from '@/core/ui/pickThenCompress';
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
-import { imageCompressor } from '@/platform/imageCompressor';
-import { imagePicker } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { localFiles } from '@/platform/localFiles';
-import { permissions } from '@/platform/permissions';
 import { showToast } from '@/platform/toast';
 
 import { BackGroundImage } from './BackGroundImage';
@@ -25,7 +23,6 @@ import { myFormDataProvider, resetRegistrationFormData } from './myFormDataProvi
 import { onboardingLogTexts, onboardingStrings as t } from './strings';
 
 const COMPRESS_QUALITY = 60;
-export const COMPRESSED_SUFFIX = '_compressed.jpg';
 
 /** The last step of sign-up: the ID card and a second document, then the registration itself. */
 export function IdPage() {
@@ -79,24 +76,16 @@ function IdBody() {
   const showImage1 = () => setSheetFor('second');
 
   async function pick(tile: Tile, source: ImageSource) {
-    const granted = await permissions.request(source === 'camera' ? 'camera' : 'photoLibrary');
-    if (!granted) {
-      showToast({ msg: source === 'camera' ? t.cameraDenied : t.galleryDenied });
-      return;
-    }
-    const picked = await imagePicker.pickImage(source);
-    if (!picked) return;
-    const compressed = await imageCompressor.compressToJpeg(
-      picked.path,
-      `${picked.path}${COMPRESSED_SUFFIX}`,
-      {
-        quality: COMPRESS_QUALITY,
-      },
-    );
-    if (!mounted.current) return;
-    const kept = compressed ?? picked.path;
-    if (tile === 'idCard') setIdCardImage(kept);
-    else setSecondImage(kept);
+    const file = await pickThenCompress(source, {
+      quality: COMPRESS_QUALITY,
+      permission:
+        source === 'camera'
+          ? { kind: 'camera', deniedText: t.cameraDenied }
+          : { kind: 'photoLibrary', deniedText: t.galleryDenied },
+    });
+    if (!file || !mounted.current) return;
+    if (tile === 'idCard') setIdCardImage(file.path);
+    else setSecondImage(file.path);
   }
 
   const pickImageFromCamera = () => pick('idCard', 'camera');

@@ -403,6 +403,18 @@ describe('the ID page', () => {
     },
   );
 
+  it.each([
+    ['the permission request', () => mockPermissions.request.mockRejectedValueOnce(new Error('No Activity'))],
+    ['the picker', () => mockPicker.pickImage.mockRejectedValueOnce(new Error('No Activity'))],
+  ])('a failure of %s is told, as on the profile form, and the tile stays', async (_what, fail) => {
+    fail();
+    open('Student');
+    fireEvent.press(screen.getByTestId('idCardTile'));
+    fireEvent.press(screen.getByTestId('sheet-gallery'));
+    await waitFor(() => expect(shownTexts()).toEqual(['File pick failed: No Activity']));
+    expect(screen.queryByTestId('idCardTile-image')).toBeNull();
+  });
+
   it('keeps the compressed sibling of the picked image, or the image itself when compression gives nothing', async () => {
     open('Student');
     await choose('idCardTile', 'camera');
