@@ -201,13 +201,16 @@ export function requestAddress(
   return address + (address.includes('?') ? '&' : '?') + items;
 }
 
-/** The form, with each file read as it is added: text fields first, then files by base name. */
+/**
+ * The form, with each file read as it is added: text fields first, then files under their own
+ * names (a picked file's name; its path's last segment for a bare path or a picked file without one).
+ */
 export async function formDataOf(plan: FormPlan): Promise<FormData> {
   const body = new FormData();
   for (const [name, value] of plan.fields) body.append(name, value);
   for (const [name, file] of plan.files) {
     const path = typeof file === 'string' ? file : file.path;
-    const fileName = baseName(path);
+    const fileName = typeof file !== 'string' && file.name !== '' ? file.name : baseName(path);
     const part: unknown = await localFiles.formPart(path, fileName, 'application/octet-stream');
     // React Native's form takes its { uri, name, type } file objects where the DOM types say Blob.
     body.append(name, part as Blob, fileName);

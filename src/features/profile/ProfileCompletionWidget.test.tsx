@@ -285,6 +285,26 @@ describe('the checks', () => {
 });
 
 describe('the submission', () => {
+  it('takes an Android-picked résumé by its own name, whatever its content address says', async () => {
+    await signIn(peers.state, STUDENT);
+    await withPeer();
+    await openForm('Asha Verma');
+    // What the Android picker answers without a copy to the cache: a content address with no name in it.
+    const address = 'content://com.android.providers.downloads.documents/document%3A1000012345';
+    putFile(address, '%PDF-1.4 the CV');
+    fakeDocumentPicker.pickDocument.mockResolvedValue({
+      path: address,
+      name: 'CV.PDF',
+      mimeType: 'application/pdf',
+    });
+    fireEvent.press(screen.getByTestId('chooseFile'));
+    await waitFor(() => expect(resumeName()).toBe('CV.PDF'));
+    submit();
+    await closesPage();
+    const resume = formParts(updates()[0]!).find((p) => p.name === 'resume_upload');
+    expect(resume).toEqual({ name: 'resume_upload', fileName: 'CV.PDF', value: '%PDF-1.4 the CV' });
+  });
+
   it('sends a student form in order, interests before skill ids and the files last, then closes', async () => {
     await signIn(peers.state, STUDENT);
     await withPeer();

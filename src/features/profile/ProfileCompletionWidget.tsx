@@ -386,7 +386,8 @@ export function ProfileCompletionWidget() {
       showToast({ ...redTopToast, msg: s.resumeMissing, fontSize: 12 });
       return;
     }
-    if (resumeFile && !hasResumeExtension(resumeFile.path)) {
+    // Android's picker gives a content address with no name in it: the file's own name decides.
+    if (resumeFile && !hasResumeExtension(resumeFile.name)) {
       showToast({ ...redTopToast, msg: s.resumeWrongType });
       return;
     }
@@ -465,7 +466,7 @@ export function ProfileCompletionWidget() {
         >
           <Text style={styles.chooseFileText}>{s.chooseFile}</Text>
         </Pressable>
-        <ResumePreview name={resumePreviewName(resumeFile?.path, resumeUrl)} colors={colors} />
+        <ResumePreview name={resumePreviewName(resumeFile?.name, resumeUrl)} colors={colors} />
       </View>
 
       <View style={styles.block}>
