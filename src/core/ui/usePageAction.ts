@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { serverMessage } from '@/core/http';
+import { MESSAGE_FIRST, serverMessage, type MessageKey } from '@/core/http';
 import { describeError, logger } from '@/core/log/logger';
 import type { APIStateNetwork } from '@/core/network';
 import { newRestClient } from '@/core/providers/restClients';
@@ -15,6 +15,8 @@ export interface PageActionContext {
 export interface PageActionOptions {
   /** The page's text for a failure that carries no readable server message. */
   fallback?: string;
+  /** The order in which this page reads the keys of a failed reply's body; "message" first by default. */
+  order?: readonly MessageKey[];
   /** How this page reads a failure; the shared reader of the three body shapes by default. */
   messageOf?: (error: unknown) => string;
   /** Tells the user about a failure; called even when the page has closed meanwhile. */
@@ -64,9 +66,15 @@ export function usePageAction<A extends unknown[]>(
       try {
         await latest.current.action({ rest: newRestClient(), isMounted }, ...args);
       } catch (error) {
-        const { fallback = DEFAULT_FALLBACK, messageOf, onError, tag } = latest.current.options;
+        const {
+          fallback = DEFAULT_FALLBACK,
+          order = MESSAGE_FIRST,
+          messageOf,
+          onError,
+          tag,
+        } = latest.current.options;
         logger.error(`❌ action failed: ${describeError(error)}`, tag);
-        const message = messageOf ? messageOf(error) : serverMessage(error, fallback);
+        const message = messageOf ? messageOf(error) : serverMessage(error, fallback, order);
         onError?.(message, error);
       } finally {
         busy.current = false;

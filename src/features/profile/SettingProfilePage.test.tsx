@@ -9,7 +9,14 @@ import { pointBaseAddressesAt } from '@/test/providerScope';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { settingStrings as t } from './strings';
-import { renderPage, routeNames, signIn, startStubPeers, type StubPeers } from './testing/pageHarness';
+import {
+  renderPage,
+  routeNames,
+  signIn,
+  startRecordingPeer,
+  startStubPeers,
+  type StubPeers,
+} from './testing/pageHarness';
 
 jest.mock('@/app/navigatorKey', () => ({
   pushOfflinePageOnce: jest.fn(() => true),
@@ -18,6 +25,7 @@ jest.mock('@/app/navigatorKey', () => ({
 
 let peers: StubPeers;
 let toasts: ReturnType<typeof recordToasts>;
+let peer: Awaited<ReturnType<typeof startRecordingPeer>> | undefined;
 
 beforeEach(async () => {
   peers = await startStubPeers();
@@ -28,6 +36,8 @@ beforeEach(async () => {
 afterEach(async () => {
   toasts.stop();
   jest.restoreAllMocks();
+  await peer?.close();
+  peer = undefined;
   await peers.close();
 });
 
@@ -120,6 +130,18 @@ describe('the password sheet', () => {
     expect(toasts.shown).toEqual([{ kind: 'toast', msg: 'Password changed successfully' }]);
     expect(peers.state.users[0]!.password).toBe(' new secret ');
     expect(screen.getByTestId('SettingProfilePage')).toBeTruthy();
+  });
+
+  it('sends one change for two presses in one go, and the sheet then closes', async () => {
+    peer = await startRecordingPeer(peers);
+    await openSheet();
+    fill('student123', 'new secret', 'new secret');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('savePassword'));
+      fireEvent.press(screen.getByTestId('savePassword'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('passwordSheet')).toBeNull());
+    expect(peer.requests.filter((r) => r.path === '/change-password')).toHaveLength(1);
   });
 
   it('masks each field until its own eye is tapped', async () => {

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -16,14 +16,11 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { config } from '@/config';
-import { createHttpClient, serverMessage } from '@/core/http';
-import { describeError, logger } from '@/core/log/logger';
 import { PasswordChangeBodyModel } from '@/core/models/passwordChangeBodyModel';
-import { APIStateNetwork } from '@/core/network';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { usePageAction } from '@/core/ui/usePageAction';
 import { showSnackBar, showToast } from '@/platform/toast';
 
 import { pageColors, type PageColors } from './components/pageColors';
@@ -153,18 +150,9 @@ function ChangePasswordSheet({
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
-  const [saving, setSaving] = useState(false);
   const [showOld, setShowOld] = useState(false);
   const [showNew, setShowNew] = useState(false);
   const [showRepeat, setShowRepeat] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Back closes the sheet only while its page is the top one; over a page pushed above, back is that page's.
   useFocusEffect(
@@ -177,21 +165,18 @@ function ChangePasswordSheet({
     }, [onClose]),
   );
 
-  async function savePassword() {
-    if (saving) return;
-    // Passwords are sent exactly as typed; only a field of nothing but blanks counts as empty.
-    if (oldPassword.trim() === '' || newPassword.trim() === '' || repeatPassword.trim() === '') {
-      showSnackBar({ message: t.fillAllFields, backgroundColor: palette.red, durationMs: SNACK_BAR_MS });
-      return;
-    }
-    if (newPassword !== repeatPassword) {
-      showToast({ msg: t.passwordsDoNotMatch, backgroundColor: palette.red });
-      return;
-    }
-    setSaving(true);
-    try {
-      const api = new APIStateNetwork(createHttpClient(), config.apiBaseUrl);
-      const reply = await api.passwordChange(
+  const save = usePageAction(
+    async ({ rest, isMounted }) => {
+      // Passwords are sent exactly as typed; only a field of nothing but blanks counts as empty.
+      if (oldPassword.trim() === '' || newPassword.trim() === '' || repeatPassword.trim() === '') {
+        showSnackBar({ message: t.fillAllFields, backgroundColor: palette.red, durationMs: SNACK_BAR_MS });
+        return;
+      }
+      if (newPassword !== repeatPassword) {
+        showToast({ msg: t.passwordsDoNotMatch, backgroundColor: palette.red });
+        return;
+      }
+      const reply = await rest.passwordChange(
         new PasswordChangeBodyModel({
           oldPassword,
           newPassword,
@@ -199,14 +184,11 @@ function ChangePasswordSheet({
         }),
       );
       showToast({ msg: reply.message });
-      if (mounted.current) onClose();
-    } catch (error) {
-      logger.error(`❌ Password change failed: ${describeError(error)}`);
-      showToast({ msg: serverMessage(error, t.error) });
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  }
+      if (isMounted()) onClose();
+    },
+    { fallback: t.error, onError: (msg) => showToast({ msg }), tag: 'password change' },
+  );
+  const saving = save.running;
 
   return (
     <View style={styles.overlay}>
@@ -255,7 +237,7 @@ function ChangePasswordSheet({
             accessibilityRole="button"
             accessibilityState={{ disabled: saving, busy: saving }}
             disabled={saving}
-            onPress={() => void savePassword()}
+            onPress={() => void save.run()}
             style={[styles.save, saving && styles.saveBusy]}
           >
             {saving ? (
