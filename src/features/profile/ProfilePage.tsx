@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,14 +15,12 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { config } from '@/config';
-import { ApiError, createHttpClient, formatForLog, serverMessage } from '@/core/http';
+import { ApiError, formatForLog, serverMessage } from '@/core/http';
 import type { JsonValue } from '@/core/json';
 import { JsonObject } from '@/core/json';
 import { describeError, logger } from '@/core/log/logger';
 import { SwitchBodyMentor } from '@/core/models/switchBodyMentor';
 import type { Data } from '@/core/models/userProfileResModel';
-import { APIStateNetwork } from '@/core/network';
 import { invalidate } from '@/core/providers/invalidate';
 import { userProfileController } from '@/core/providers/profile';
 import { useProvider } from '@/core/providers/useProvider';
@@ -31,6 +29,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView, errorText } from '@/core/ui/AsyncView';
 import { useScale } from '@/core/ui/scale';
+import { usePageAction } from '@/core/ui/usePageAction';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { localFiles, type PickedFile } from '@/platform/localFiles';
@@ -53,10 +52,6 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 // Replies reach the log in development builds only.
 const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
 
-function restClient(): APIStateNetwork {
-  return new APIStateNetwork(createHttpClient(), config.apiBaseUrl);
-}
-
 function bodyField(body: unknown, key: string): unknown {
   return body instanceof JsonObject ? body.get(key) : undefined;
 }
@@ -74,16 +69,7 @@ export function ProfilePage() {
   const storedType = userBox().get('userType');
   const query = useProvider(userProfileController());
   const [pickedCover, setPickedCover] = useState<PickedFile>();
-  const [isSwitching, setIsSwitching] = useState(false);
   const [coverSheet, setCoverSheet] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (query.error) logger.error(`❌ Profile failed to load: ${describeError(query.error)}`);
@@ -91,10 +77,9 @@ export function ProfilePage() {
 
   const showImagePicker = () => setCoverSheet(true);
 
-  async function switchRole(toMentor: boolean) {
-    setIsSwitching(true);
-    try {
-      const reply = await restClient().swichMentor(
+  const switchRole = usePageAction(
+    async ({ rest }, toMentor: boolean) => {
+      const reply = await rest.swichMentor(
         new SwitchBodyMentor({ userType: toMentor ? 'Mentor' : 'Professional' }),
       );
       if (reply.success === true) {
@@ -103,16 +88,18 @@ export function ProfilePage() {
       } else {
         showToast({ msg: reply.message ?? t.switchFailed });
       }
-    } catch (error) {
-      showToast({ msg: `${t.errorPrefix}${serverMessage(error, errorText(error))}` });
-    } finally {
-      if (mounted.current) setIsSwitching(false);
-    }
-  }
+    },
+    {
+      messageOf: (error) => `${t.errorPrefix}${serverMessage(error, errorText(error))}`,
+      onError: (msg) => showToast({ msg }),
+      tag: 'role switch',
+    },
+  );
+  const isSwitching = switchRole.running;
 
-  async function uploadImageBackground(file: PickedFile) {
-    try {
-      const reply = await restClient().uploadBackgroundImage(file);
+  const uploadImageBackground = usePageAction(
+    async ({ rest }, file: PickedFile) => {
+      const reply = await rest.uploadBackgroundImage(file);
       if (bodyField(reply.data, 'status') === true) {
         logger.info(`${profileLogTexts.uploadSuccess}${isDevBuild ? formatForLog(reply.data) : '(reply)'}`);
         const message = bodyField(reply.data, 'message');
@@ -122,14 +109,18 @@ export function ProfilePage() {
       } else {
         showToast({ msg: t.uploadError });
       }
-    } catch (error) {
-      logger.error(`${profileLogTexts.uploadError}${describeError(error)}`);
-      // Without a reply the central error handling has already said what happened; anything else
-      // (a refusal, a picked file that cannot be read) is told like a reply without success.
-      if (!(error instanceof ApiError && !error.response))
-        showToast({ msg: serverMessage(error, t.uploadError) });
-    }
-  }
+    },
+    {
+      fallback: t.uploadError,
+      onError: (msg, error) => {
+        logger.error(`${profileLogTexts.uploadError}${describeError(error)}`);
+        // Without a reply the central error handling has already said what happened; anything else
+        // (a refusal, a picked file that cannot be read) is told like a reply without success.
+        if (!(error instanceof ApiError && !error.response)) showToast({ msg });
+      },
+      tag: 'cover upload',
+    },
+  );
 
   async function pickAndUploadImage(source: ImageSource) {
     let picked: PickedFile | null;
@@ -140,8 +131,8 @@ export function ProfilePage() {
       return;
     }
     if (!picked) return;
-    if (mounted.current) setPickedCover(picked);
-    await uploadImageBackground(picked);
+    if (uploadImageBackground.isMounted()) setPickedCover(picked);
+    await uploadImageBackground.run(picked);
   }
 
   return (
@@ -175,7 +166,7 @@ export function ProfilePage() {
               pickedCover={pickedCover}
               isSwitching={isSwitching}
               onCover={showImagePicker}
-              onSwitch={(value) => void switchRole(value)}
+              onSwitch={(value) => void switchRole.run(value)}
               onUpgrade={() => navigation.push('ProfileCompletionWidget')}
             />
           )
