@@ -10,6 +10,8 @@ export interface PageActionContext {
   rest: APIStateNetwork;
   /** Whether the page that started the action is still on screen. */
   isMounted(): boolean;
+  /** The page is leaving on success: presses stay ignored and the busy face stays to the end. */
+  keepBusy(): void;
 }
 
 export interface PageActionOptions {
@@ -62,9 +64,13 @@ export function usePageAction<A extends unknown[]>(
     async (...args: A) => {
       if (busy.current) return;
       busy.current = true;
+      let stayBusy = false;
       setRunning(true);
       try {
-        await latest.current.action({ rest: newRestClient(), isMounted }, ...args);
+        const keepBusy = () => {
+          stayBusy = true;
+        };
+        await latest.current.action({ rest: newRestClient(), isMounted, keepBusy }, ...args);
       } catch (error) {
         const {
           fallback = DEFAULT_FALLBACK,
@@ -77,8 +83,10 @@ export function usePageAction<A extends unknown[]>(
         const message = messageOf ? messageOf(error) : serverMessage(error, fallback, order);
         onError?.(message, error);
       } finally {
-        busy.current = false;
-        if (mounted.current) setRunning(false);
+        if (!stayBusy) {
+          busy.current = false;
+          if (mounted.current) setRunning(false);
+        }
       }
     },
     [isMounted],
