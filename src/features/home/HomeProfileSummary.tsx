@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createHttpClient } from '@/core/http';
-import { APIStateNetwork } from '@/core/network';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { usePageAction } from '@/core/ui/usePageAction';
 
 interface Summary {
   fullName: string;
@@ -19,27 +18,21 @@ interface Summary {
 export function HomeProfileSummary() {
   const dark = useThemeMode() === 'dark';
   const [summary, setSummary] = useState<Summary>();
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    const api = new APIStateNetwork(createHttpClient());
-    try {
+  // Failures are the HTTP client's to show; here they only leave the last values.
+  const load = usePageAction(
+    async ({ rest, isMounted }) => {
       // Both readers of the own profile, as the dashboards will use them.
-      const [profile, user] = await Promise.all([api.profiles(), api.userProfile()]);
-      if (!mounted.current) return;
+      const [profile, user] = await Promise.all([rest.profiles(), rest.userProfile()]);
+      if (!isMounted()) return;
       setSummary({ fullName: profile.data?.fullName ?? '', userType: user.data?.userType ?? '' });
-    } catch {
-      // Shown by the HTTP client's error handling.
-    }
-  }, []);
+    },
+    { tag: 'home summary' },
+  );
+  const { run } = load;
 
   useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+    void run();
+  }, [run]);
 
   const color = dark ? palette.nearBlack : palette.white;
   return (
@@ -50,7 +43,7 @@ export function HomeProfileSummary() {
       <Text testID="homeUserType" style={{ color }}>
         {summary?.userType ?? ''}
       </Text>
-      <Pressable testID="refreshProfile" accessibilityRole="button" onPress={() => void load()}>
+      <Pressable testID="refreshProfile" accessibilityRole="button" onPress={() => void run()}>
         <Text style={styles.refresh}>Refresh</Text>
       </Pressable>
     </View>
