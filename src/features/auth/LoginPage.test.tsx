@@ -182,6 +182,17 @@ describe('a successful login', () => {
     await screen.findByTestId('HomePage');
     expect(loginRequests()).toHaveLength(1);
   });
+
+  it('sends one request for two presses in one go', async () => {
+    openLogin();
+    fill('asha@example.com', 'secret1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('loginButton'));
+      fireEvent.press(screen.getByTestId('loginButton'));
+    });
+    await screen.findByTestId('HomePage');
+    expect(loginRequests()).toHaveLength(1);
+  });
 });
 
 describe('a refused login', () => {

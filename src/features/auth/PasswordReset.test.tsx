@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { palette } from '@/core/theme/palette';
 import { startLocalServer, type LocalServer, type ReceivedRequest, type Reply } from '@/test/localServer';
@@ -77,6 +77,17 @@ describe('the e-mail page', () => {
     expect(toasts.shown[0]).toMatchObject({ msg: message, length: 'long', backgroundColor: palette.red });
     expect(stackNames()).toEqual(['LoginPage', 'ForgotPasswordPage']);
     await waitFor(() => expect(screen.getByText(t.resetPassword)).toBeTruthy());
+  });
+
+  it('sends one request for two presses in one go', async () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('resetEmail'), EMAIL);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('resetPassword'));
+      fireEvent.press(screen.getByTestId('resetPassword'));
+    });
+    await screen.findByTestId('OtpVerifyPage');
+    expect(requestsTo('/send-password-update-otp')).toHaveLength(1);
   });
 
   it('sends one request for two quick taps', async () => {
@@ -205,5 +216,20 @@ describe('the code page', () => {
       backgroundColor: palette.red,
     });
     await waitFor(() => expect(screen.getByText(t.resendOtp)).toBeTruthy());
+  });
+
+  it.each([
+    ['verify', '/updates-password'],
+    ['resendOtp', '/send-password-update-otp'],
+  ])('sends one request for two presses of %s in one go', async (button, path) => {
+    open();
+    typeCode('654321');
+    typePasswords('secret1', 'secret1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await waitFor(() => expect(toasts.shown).toHaveLength(1));
+    expect(requestsTo(path)).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -12,6 +12,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { pickThenCompress } from '@/core/ui/pickThenCompress';
 import { useScale } from '@/core/ui/scale';
+import { usePageAction } from '@/core/ui/usePageAction';
 import { fonts } from '@/platform/fonts';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { localFiles } from '@/platform/localFiles';
@@ -58,19 +59,9 @@ function IdBody() {
   const ink = dark ? palette.nearBlack : palette.white;
   const student = userType === t.student;
 
-  const [isLoading, setIsLoading] = useState(false);
   const [idCardImage, setIdCardImage] = useState<string | null>(null);
   const [secondImage, setSecondImage] = useState<string | null>(null);
   const [sheetFor, setSheetFor] = useState<Tile | null>(null);
-  const submitting = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const showImage = () => setSheetFor('idCard');
   const showImage1 = () => setSheetFor('second');
@@ -83,7 +74,7 @@ function IdBody() {
           ? { kind: 'camera', deniedText: t.cameraDenied }
           : { kind: 'photoLibrary', deniedText: t.galleryDenied },
     });
-    if (!file || !mounted.current) return;
+    if (!file || !register.isMounted()) return;
     if (tile === 'idCard') setIdCardImage(file.path);
     else setSecondImage(file.path);
   }
@@ -100,8 +91,33 @@ function IdBody() {
     if (tile === 'second') void (source === 'camera' ? pickImageFromCamera1() : pickImageFromGallery1());
   };
 
-  async function submit() {
-    if (submitting.current) return;
+  // The registration goes through the form data's own client, kept for the run.
+  const register = usePageAction(
+    async (_context, idCard: string, second: string) => {
+      const notifier = myFormDataProvider.getState();
+      notifier.setIdCarPic(idCard);
+      notifier.setExperience_letterc(second);
+      await notifier.register();
+      showToast({ msg: t.registerSuccess });
+      // The password and the document paths are not kept once the account exists.
+      resetRegistrationFormData();
+      navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+    },
+    {
+      messageOf: (error) => (error instanceof ApiError ? extractErrorMessages(error.body) : ''),
+      onError: (msg, error) => {
+        // Anything but a refusal was logged where it happened and is not told.
+        if (!(error instanceof ApiError)) return;
+        showToast({ msg, length: 'long', textColor: palette.red });
+        logger.error(`${onboardingLogTexts.registerError}${formatForLog(error.body)}\n${error.stack ?? ''}`);
+      },
+      tag: 'registration',
+    },
+  );
+  const isLoading = register.running;
+
+  function submit() {
+    if (register.running) return;
     if (idCardImage === null) {
       showToast({ msg: student ? t.selectStudentIdCard : t.selectProfessionalIdCard });
       return;
@@ -110,26 +126,7 @@ function IdBody() {
       showToast({ msg: student ? t.selectResume : t.selectExperienceLetter });
       return;
     }
-    submitting.current = true;
-    setIsLoading(true);
-    const notifier = myFormDataProvider.getState();
-    notifier.setIdCarPic(idCardImage);
-    notifier.setExperience_letterc(secondImage);
-    try {
-      await notifier.register();
-      showToast({ msg: t.registerSuccess });
-      // The password and the document paths are not kept once the account exists.
-      resetRegistrationFormData();
-      navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
-    } catch (error) {
-      if (error instanceof ApiError) {
-        showToast({ msg: extractErrorMessages(error.body), length: 'long', textColor: palette.red });
-        logger.error(`${onboardingLogTexts.registerError}${formatForLog(error.body)}\n${error.stack ?? ''}`);
-      }
-    } finally {
-      submitting.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
+    void register.run(idCardImage, secondImage);
   }
 
   return (
@@ -165,7 +162,7 @@ function IdBody() {
         accessibilityState={{ busy: isLoading, disabled: isLoading }}
         // Disabled while the registration is sent, so one tap makes one account.
         disabled={isLoading}
-        onPress={() => void submit()}
+        onPress={submit}
         style={[
           styles.submit,
           { width: s.w(400), height: s.h(60), borderRadius: s.r(40), marginTop: s.h(30) },
