@@ -9,4 +9,6 @@ export const palette = {
   green: '#4CAF50',
   orange: '#FF9800',
   blueAccent: '#448AFF',
+  grey200: '#EEEEEE',
+  grey700: '#616161',
 } as const;

@@ -10,7 +10,7 @@ import { palette } from '@/core/theme/palette';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showSnackBar, showToast } from '@/platform/toast';
 
-import { OutlinedField } from './components/OutlinedField';
+import { OutlinedField } from '@/core/ui/OutlinedField';
 import {
   ResetActionButton,
   ResetPageFrame,

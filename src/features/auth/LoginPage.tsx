@@ -23,8 +23,8 @@ import { pushMessaging } from '@/platform/push';
 import { showToast } from '@/platform/toast';
 
 import { authColors } from './colors';
-import { ArtworkFormFrame } from './components/ArtworkFormFrame';
-import { OutlinedField } from './components/OutlinedField';
+import { ArtworkFormFrame } from '@/core/ui/ArtworkFormFrame';
+import { OutlinedField } from '@/core/ui/OutlinedField';
 import { loginEmailError, loginPasswordError } from './loginValidation';
 import { authLogTexts, authStrings as t } from './strings';
 

@@ -14,7 +14,7 @@ import { usePageAction } from '@/core/ui/usePageAction';
 import { fonts } from '@/platform/fonts';
 import { showSnackBar, showToast } from '@/platform/toast';
 
-import { OutlinedField } from './components/OutlinedField';
+import { OutlinedField } from '@/core/ui/OutlinedField';
 import {
   ResetActionButton,
   ResetPageFrame,

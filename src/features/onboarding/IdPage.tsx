@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { ApiError, FIELD_ERRORS_FIRST, formatForLog, messageOfBody } from '@/core/http';
@@ -10,6 +10,7 @@ import { logger } from '@/core/log/logger';
 import { useFormData } from '@/core/providers/onboarding';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
 import { pickThenCompress } from '@/core/ui/pickThenCompress';
 import { useScale } from '@/core/ui/scale';
 import { usePageAction } from '@/core/ui/usePageAction';
@@ -86,7 +87,6 @@ function IdBody() {
 
   const onSheetAction = (source: ImageSource) => {
     const tile = sheetFor;
-    setSheetFor(null);
     if (tile === 'idCard') void (source === 'camera' ? pickImageFromCamera() : pickImageFromGallery());
     if (tile === 'second') void (source === 'camera' ? pickImageFromCamera1() : pickImageFromGallery1());
   };
@@ -178,7 +178,13 @@ function IdBody() {
           <Text style={[styles.submitText, { fontSize: s.sp(14.4) }]}>{t.submit}</Text>
         )}
       </Pressable>
-      <SourceSheet visible={sheetFor !== null} onClose={() => setSheetFor(null)} onAction={onSheetAction} />
+      <ImageSourceSheet
+        testID="sourceSheet"
+        actionTestIDs={{ gallery: 'sheet-gallery', camera: 'sheet-camera' }}
+        visible={sheetFor !== null}
+        onDismiss={() => setSheetFor(null)}
+        onPick={onSheetAction}
+      />
     </ScrollView>
   );
 }
@@ -225,42 +231,6 @@ function DocumentTile({
   );
 }
 
-/** The sheet from the bottom with "Gallery" and "Camera"; a tap beside it closes it and does nothing. */
-function SourceSheet({
-  visible,
-  onClose,
-  onAction,
-}: {
-  visible: boolean;
-  onClose(): void;
-  onAction(source: ImageSource): void;
-}) {
-  const s = useScale();
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="sourceSheet-backdrop" style={styles.backdrop} onPress={onClose} />
-      <View testID="sourceSheet" style={[styles.sheet, { paddingBottom: s.h(20) }]}>
-        {(
-          [
-            ['gallery', t.gallery],
-            ['camera', t.camera],
-          ] as const
-        ).map(([source, label]) => (
-          <Pressable
-            key={source}
-            testID={`sheet-${source}`}
-            accessibilityRole="button"
-            onPress={() => onAction(source)}
-            style={[styles.sheetAction, { height: s.h(56) }]}
-          >
-            <Text style={[styles.sheetText, { fontSize: s.sp(18) }]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { alignItems: 'center' },
@@ -278,16 +248,4 @@ const styles = StyleSheet.create({
   tileEmpty: { alignItems: 'center' },
   submit: { maxWidth: '100%', backgroundColor: palette.lime, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: palette.nearBlack, fontFamily: fonts.roboto.medium, letterSpacing: -0.4 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-  },
-  sheetAction: { alignItems: 'center', justifyContent: 'center' },
-  sheetText: { color: '#007AFF', fontFamily: fonts.roboto.regular },
 });

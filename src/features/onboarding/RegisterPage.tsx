@@ -11,8 +11,8 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import { phoneCountry, phoneNumberError, type PhoneCountry } from '@/core/ui/phoneCountries';
 import { PhoneNumberField } from '@/core/ui/PhoneNumberField';
 import { useScale } from '@/core/ui/scale';
-import { ArtworkFormFrame } from '@/features/auth/components/ArtworkFormFrame';
-import { OutlinedField } from '@/features/auth/components/OutlinedField';
+import { ArtworkFormFrame } from '@/core/ui/ArtworkFormFrame';
+import { OutlinedField } from '@/core/ui/OutlinedField';
 import { fonts } from '@/platform/fonts';
 
 import { onboardingColors } from './colors';

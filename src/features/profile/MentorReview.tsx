@@ -10,7 +10,7 @@ import { userBox } from '@/core/session/userBox';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { errorText } from '@/core/ui/AsyncView';
 
-import { pageColors, type PageColors } from './components/pageColors';
+import { pageColors, type PageColors } from '@/core/theme/pageColors';
 import { filledStars } from './profileView';
 import { profileStrings as t } from './strings';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 
-import { pageColors } from './components/pageColors';
+import { pageColors } from '@/core/theme/pageColors';
 
 /** A labelled on/off switch. Its value lives only as long as the page: nothing stores or reads it. */
 export function MySwitchButton({ label }: { label: string }) {

@@ -40,6 +40,8 @@ jest.mock('@/platform/imageCompressor', () => ({
   imageCompressor: require('./testing/fakeDevice').fakeImageCompressor,
 }));
 jest.mock('@/platform/permissions', () => ({ permissions: require('./testing/fakeDevice').fakePermissions }));
+// The browser's own chooser; the system dialog Android opens has its own test.
+jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker/index.web'));
 jest.mock('@/platform/localFiles', () => ({
   ...jest.requireActual('@/platform/localFiles/types'),
   localFiles: require('./testing/fakeDevice').fakeLocalFiles,

@@ -28,6 +28,7 @@ import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView, errorText } from '@/core/ui/AsyncView';
+import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
 import { useScale } from '@/core/ui/scale';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { imagePicker } from '@/platform/imagePicker';
@@ -35,9 +36,8 @@ import type { ImageSource } from '@/platform/imagePicker/types';
 import { localFiles, type PickedFile } from '@/platform/localFiles';
 import { showToast } from '@/platform/toast';
 
-import { ActionSheet } from './components/ActionSheet';
-import { Chip } from './components/Chip';
-import { pageColors, type PageColors } from './components/pageColors';
+import { Chip } from '@/core/ui/Chip';
+import { pageColors, type PageColors } from '@/core/theme/pageColors';
 import { MentorReview } from './MentorReview';
 import { languagesOf } from './profileView';
 import { profileLogTexts, profileStrings as t } from './strings';
@@ -172,14 +172,13 @@ export function ProfilePage() {
           )
         }
       </AsyncView>
-      <ActionSheet
+      <ImageSourceSheet
         testID="coverSheet"
+        order={['camera', 'gallery']}
+        actionTestIDs={{ camera: 'coverCamera', gallery: 'coverGallery' }}
         visible={coverSheet}
         onDismiss={() => setCoverSheet(false)}
-        actions={[
-          { label: t.camera, testID: 'coverCamera', onPress: () => void pickAndUploadImage('camera') },
-          { label: t.gallery, testID: 'coverGallery', onPress: () => void pickAndUploadImage('gallery') },
-        ]}
+        onPick={(source) => void pickAndUploadImage(source)}
       />
     </View>
   );

@@ -23,7 +23,7 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showSnackBar, showToast } from '@/platform/toast';
 
-import { pageColors, type PageColors } from './components/pageColors';
+import { pageColors, type PageColors } from '@/core/theme/pageColors';
 import { MySwitchButton } from './MySwitchButton';
 import { settingsDate } from './profileView';
 import { settingStrings as t } from './strings';

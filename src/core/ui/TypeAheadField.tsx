@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { PageColors } from './pageColors';
+import type { PageColors } from '@/core/theme/pageColors';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PageColors } from './pageColors';
+import type { PageColors } from '@/core/theme/pageColors';
+import type { CalendarDate } from '@/platform/datePicker/types';
 
-export interface CalendarDate {
-  year: number;
-  month: number;
-  day: number;
-}
+export type { CalendarDate };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PageColors } from './pageColors';
+import type { PageColors } from '@/core/theme/pageColors';
 
 /** A field that shows the chosen option and offers the options in a list. */
 export function DropDownField({
