@@ -20,42 +20,39 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function RootNavigator() {
+/** The page transitions; tests turn them off, so a push or pop has settled once it is dispatched. */
+function slideIn(animated: boolean) {
+  return { animation: animated ? 'slide_from_right' : 'none' } as const;
+}
+
+export function RootNavigator({ animated = true }: { animated?: boolean }) {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false, ...(animated ? {} : { animation: 'none' }) }}
+    >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="NoInternetScreen" component={NoInternetScreen} />
       <Stack.Screen name="GetStartPAge" component={GetStartPAge} />
       <Stack.Screen name="LoginPage" component={LoginPage} />
-      <Stack.Screen
-        name="MentorShipPage"
-        component={MentorShipPage}
-        options={{ animation: 'slide_from_right' }}
-      />
-      <Stack.Screen
-        name="RegisterPage"
-        component={RegisterPage}
-        options={{ animation: 'slide_from_right' }}
-      />
+      <Stack.Screen name="MentorShipPage" component={MentorShipPage} options={slideIn(animated)} />
+      <Stack.Screen name="RegisterPage" component={RegisterPage} options={slideIn(animated)} />
       <Stack.Screen name="IdPage" component={IdPage} />
-      <Stack.Screen
-        name="ForgotPasswordPage"
-        component={ForgotPasswordPage}
-        options={{ animation: 'slide_from_right' }}
-      />
+      <Stack.Screen name="ForgotPasswordPage" component={ForgotPasswordPage} options={slideIn(animated)} />
       <Stack.Screen name="OtpVerifyPage" component={OtpVerifyPage} />
       <Stack.Screen name="HomePage" component={HomePage} initialParams={{ initialTab: 0 }} />
       <Stack.Screen name="ProfilePage" component={ProfilePage} />
       <Stack.Screen
         name="ProfileCompletionWidget"
         component={ProfileCompletionWidget}
-        options={{ animation: 'slide_from_right' }}
+        options={slideIn(animated)}
       />
       <Stack.Screen name="SettingProfilePage" component={SettingProfilePage} />
       <Stack.Screen
         name="WebViewPage"
         component={WebViewPage}
         options={{
+          ...(animated ? {} : { animation: 'none' }),
           headerShown: true,
           title: webViewStrings.title,
           headerStyle: { backgroundColor: '#FFFFFF' },

@@ -15,36 +15,31 @@ import {
   fakePermissions,
   putFile,
   resetDevice,
-} from './testing/fakeDevice';
+} from '@/test/fakeDevice';
 import {
   formParts,
-  renderPage,
-  routeNames,
   signIn,
   startRecordingPeer,
   startStubPeers,
   type Override,
   type RecordedRequest,
   type StubPeers,
-} from './testing/pageHarness';
+} from '@/test/stubPeers';
+import { renderPage, routeNames } from '@/test/renderPage';
 
-jest.mock('@/app/navigatorKey', () => ({
-  pushOfflinePageOnce: jest.fn(() => true),
-  resetToLoginOnce: jest.fn(() => true),
-}));
-jest.mock('@/platform/imagePicker', () => ({ imagePicker: require('./testing/fakeDevice').fakeImagePicker }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: require('@/test/fakeDevice').fakeImagePicker }));
 jest.mock('@/platform/documentPicker', () => ({
-  documentPicker: require('./testing/fakeDevice').fakeDocumentPicker,
+  documentPicker: require('@/test/fakeDevice').fakeDocumentPicker,
 }));
 jest.mock('@/platform/imageCompressor', () => ({
-  imageCompressor: require('./testing/fakeDevice').fakeImageCompressor,
+  imageCompressor: require('@/test/fakeDevice').fakeImageCompressor,
 }));
-jest.mock('@/platform/permissions', () => ({ permissions: require('./testing/fakeDevice').fakePermissions }));
+jest.mock('@/platform/permissions', () => ({ permissions: require('@/test/fakeDevice').fakePermissions }));
 // The browser's own chooser; the system dialog Android opens has its own test.
 jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker/index.web'));
 jest.mock('@/platform/localFiles', () => ({
   ...jest.requireActual('@/platform/localFiles/types'),
-  localFiles: require('./testing/fakeDevice').fakeLocalFiles,
+  localFiles: require('@/test/fakeDevice').fakeLocalFiles,
 }));
 
 const STUDENT = 'student@example.com';

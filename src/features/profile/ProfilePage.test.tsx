@@ -7,17 +7,14 @@ import { recordToasts } from '@/test/toastRecorder';
 
 import { detailsOf } from '../../../stub/routes/profile';
 import { profileStrings as t } from './strings';
-import { fakeImagePicker, putFile, resetDevice } from './testing/fakeDevice';
-import { renderPage, routeNames, signIn, startStubPeers, type StubPeers } from './testing/pageHarness';
+import { fakeImagePicker, putFile, resetDevice } from '@/test/fakeDevice';
+import { signIn, startStubPeers, type StubPeers } from '@/test/stubPeers';
+import { renderPage, routeNames } from '@/test/renderPage';
 
-jest.mock('@/app/navigatorKey', () => ({
-  pushOfflinePageOnce: jest.fn(() => true),
-  resetToLoginOnce: jest.fn(() => true),
-}));
-jest.mock('@/platform/imagePicker', () => ({ imagePicker: require('./testing/fakeDevice').fakeImagePicker }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: require('@/test/fakeDevice').fakeImagePicker }));
 jest.mock('@/platform/localFiles', () => ({
   ...jest.requireActual('@/platform/localFiles/types'),
-  localFiles: require('./testing/fakeDevice').fakeLocalFiles,
+  localFiles: require('@/test/fakeDevice').fakeLocalFiles,
 }));
 
 const STUDENT = 'student@example.com';

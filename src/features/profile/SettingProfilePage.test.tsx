@@ -9,19 +9,8 @@ import { pointBaseAddressesAt } from '@/test/providerScope';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { settingStrings as t } from './strings';
-import {
-  renderPage,
-  routeNames,
-  signIn,
-  startRecordingPeer,
-  startStubPeers,
-  type StubPeers,
-} from './testing/pageHarness';
-
-jest.mock('@/app/navigatorKey', () => ({
-  pushOfflinePageOnce: jest.fn(() => true),
-  resetToLoginOnce: jest.fn(() => true),
-}));
+import { signIn, startRecordingPeer, startStubPeers, type StubPeers } from '@/test/stubPeers';
+import { renderPage, routeNames } from '@/test/renderPage';
 
 let peers: StubPeers;
 let toasts: ReturnType<typeof recordToasts>;
@@ -160,7 +149,7 @@ describe('the password sheet', () => {
       expect(routeNames()).toEqual(['HomePage', 'SettingProfilePage', 'ForgotPasswordPage']),
     );
     act(() => {
-      require('./testing/pageHarness').testNavigator.goBack();
+      require('@/test/renderPage').testNavigator.goBack();
     });
     await waitFor(() => expect(routeNames()).toEqual(['HomePage', 'SettingProfilePage']));
     expect(screen.getByTestId('oldPassword').props.value).toBe('half typed');

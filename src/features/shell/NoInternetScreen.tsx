@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popOfflinePageIfCurrent } from '@/app/navigatorKey';
+import { appNavigation } from '@/core/navigation';
 import { coreStrings } from '@/core/strings';
 import { palette } from '@/core/theme/palette';
 import { useScale } from '@/core/ui/scale';
@@ -18,7 +18,7 @@ export async function checkAgain(): Promise<void> {
   const kinds = await connectivity.current();
   const first = kinds[0];
   if (first !== undefined && first !== 'none') {
-    popOfflinePageIfCurrent();
+    appNavigation.closeOfflinePageIfCurrent();
     return;
   }
   showSnackBar({
