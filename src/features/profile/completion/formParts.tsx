@@ -9,13 +9,15 @@ import { FieldError } from '@/core/ui/FieldError';
 /** A field's place in the form: placed directly in the scroll content, so its position is known. */
 export function FieldSlot({
   onLayout,
+  testID,
   children,
 }: {
-  onLayout?: (event: LayoutChangeEvent) => void;
+  onLayout?: ((event: LayoutChangeEvent) => void) | undefined;
+  testID?: string;
   children: ReactNode;
 }) {
   return (
-    <View onLayout={onLayout} style={formStyles.block}>
+    <View testID={testID} onLayout={onLayout} style={formStyles.block}>
       {children}
     </View>
   );
@@ -45,7 +47,7 @@ export function RegisterField({
   const colors = usePageColors();
   const [focused, setFocused] = useState(false);
   return (
-    <FieldSlot onLayout={onLayout}>
+    <FieldSlot onLayout={onLayout} testID={`${testID}-slot`}>
       <Label text={label} />
       <TextInput
         testID={testID}
