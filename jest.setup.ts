@@ -104,3 +104,10 @@ for (const spec of [
     },
   }));
 }
+
+// Icon fonts count as loaded, so an icon does not redraw itself after the test that drew it.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { ForgotPasswordPage } from '@/features/auth/ForgotPasswordPage';
 import { LoginPage } from '@/features/auth/LoginPage';
@@ -25,7 +26,14 @@ function slideIn(animated: boolean) {
   return { animation: animated ? 'slide_from_right' : 'none' } as const;
 }
 
-export function RootNavigator({ animated = true }: { animated?: boolean }) {
+export interface RootNavigatorProps {
+  /** Page transitions; tests turn them off. */
+  animated?: boolean;
+  /** What stands in for the home page in tests of the pages opened from it. */
+  homeStandIn?: ComponentType;
+}
+
+export function RootNavigator({ animated = true, homeStandIn }: RootNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
@@ -40,7 +48,7 @@ export function RootNavigator({ animated = true }: { animated?: boolean }) {
       <Stack.Screen name="IdPage" component={IdPage} />
       <Stack.Screen name="ForgotPasswordPage" component={ForgotPasswordPage} options={slideIn(animated)} />
       <Stack.Screen name="OtpVerifyPage" component={OtpVerifyPage} />
-      <Stack.Screen name="HomePage" component={HomePage} initialParams={{ initialTab: 0 }} />
+      <Stack.Screen name="HomePage" component={homeStandIn ?? HomePage} initialParams={{ initialTab: 0 }} />
       <Stack.Screen name="ProfilePage" component={ProfilePage} />
       <Stack.Screen
         name="ProfileCompletionWidget"

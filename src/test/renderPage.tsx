@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/navigatorKey';
@@ -19,6 +20,11 @@ export type StackRoute = { [N in RouteName]: { name: N; params?: RootStackParamL
 /** The page a page test stands on: the home page, as when the user opened it from there. */
 const HOME: StackRoute = { name: 'HomePage', params: { initialTab: 0 } };
 
+/** The home page's place, without its own requests, under a page opened from it. */
+function HomeStandIn() {
+  return <View testID="HomePage" />;
+}
+
 export interface RenderPageOptions {
   /** The query client to render with; a fresh one by default. */
   client?: QueryClient;
@@ -31,18 +37,25 @@ export interface RenderPageOptions {
  */
 export function renderPage(...routes: (StackRoute | RouteName | RenderPageOptions | QueryClient)[]) {
   let client: QueryClient | undefined;
+  let standIn = false;
   const stack: StackRoute[] = [];
   for (const r of routes) {
-    if (typeof r === 'string') stack.push(HOME, { name: r } as StackRoute);
-    else if (r instanceof QueryClient) client = r;
+    if (typeof r === 'string') {
+      stack.push(HOME, { name: r } as StackRoute);
+      standIn = true;
+    } else if (r instanceof QueryClient) client = r;
     else if ('name' in r) stack.push(r);
     else client = r.client ?? client;
   }
-  return renderStack(stack, client);
+  return renderStack(stack, client, standIn);
 }
 
 /** Renders the app's navigator with the given pages already on the stack, the last one on top. */
-export function renderStack(routes: StackRoute[], client: QueryClient = createAppQueryClient()) {
+export function renderStack(
+  routes: StackRoute[],
+  client: QueryClient = createAppQueryClient(),
+  homeStandIn = false,
+) {
   // Every test starts from the launch state of the app-wide stores.
   themeProvider.setState({ mode: 'dark' });
   const view = render(
@@ -50,7 +63,7 @@ export function renderStack(routes: StackRoute[], client: QueryClient = createAp
       <QueryClientProvider client={client}>
         <ScaleRoot>
           <NavigationContainer ref={navigatorKey} initialState={{ index: routes.length - 1, routes }}>
-            <RootNavigator animated={false} />
+            <RootNavigator animated={false} {...(homeStandIn ? { homeStandIn: HomeStandIn } : {})} />
           </NavigationContainer>
           <SnackBarHost />
         </ScaleRoot>

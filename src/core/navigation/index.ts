@@ -20,11 +20,12 @@ const unfilled: NavigationPort = {
 
 let filled: NavigationPort = unfilled;
 
-/** Fills the port; the returned function empties it again (tests that stand in for the navigator). */
+/** Fills the port; the returned function puts back what it held before (tests that stand in for the navigator). */
 export function fillNavigationPort(port: NavigationPort): () => void {
+  const before = filled;
   filled = port;
   return () => {
-    if (filled === port) filled = unfilled;
+    if (filled === port) filled = before;
   };
 }
 

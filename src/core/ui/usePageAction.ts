@@ -65,6 +65,7 @@ export function usePageAction<A extends unknown[]>(
       if (busy.current) return;
       busy.current = true;
       let stayBusy = false;
+      let failure: { error: unknown } | undefined;
       setRunning(true);
       try {
         const keepBusy = () => {
@@ -72,6 +73,14 @@ export function usePageAction<A extends unknown[]>(
         };
         await latest.current.action({ rest: newRestClient(), isMounted, keepBusy }, ...args);
       } catch (error) {
+        failure = { error };
+      }
+      // The button is ready again before the failure is told, so what the user reads can be acted on.
+      if (!stayBusy || failure) {
+        busy.current = false;
+        if (mounted.current) setRunning(false);
+      }
+      if (failure) {
         const {
           fallback = DEFAULT_FALLBACK,
           order = MESSAGE_FIRST,
@@ -79,14 +88,9 @@ export function usePageAction<A extends unknown[]>(
           onError,
           tag,
         } = latest.current.options;
-        logger.error(`❌ action failed: ${describeError(error)}`, tag);
-        const message = messageOf ? messageOf(error) : serverMessage(error, fallback, order);
-        onError?.(message, error);
-      } finally {
-        if (!stayBusy) {
-          busy.current = false;
-          if (mounted.current) setRunning(false);
-        }
+        logger.error(`❌ action failed: ${describeError(failure.error)}`, tag);
+        const message = messageOf ? messageOf(failure.error) : serverMessage(failure.error, fallback, order);
+        onError?.(message, failure.error);
       }
     },
     [isMounted],

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { startLocalServer, type LocalServer, type ReceivedRequest, type Reply } from '@/test/localServer';
 import { pointBaseAddressesAt } from '@/test/providerScope';
+import { keepPagesOnTop } from '@/test/navigationStandIn';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { detailsOf } from '../../../stub/routes/profile';
@@ -19,6 +20,8 @@ jest.mock('@/platform/localFiles', () => ({
 
 const STUDENT = 'student@example.com';
 const MENTOR = 'mentor@example.com';
+
+keepPagesOnTop();
 
 let peers: StubPeers;
 let toasts: ReturnType<typeof recordToasts>;

@@ -6,11 +6,14 @@ import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { refusedAddress, startLocalServer, type LocalServer } from '@/test/localServer';
 import { pointBaseAddressesAt } from '@/test/providerScope';
+import { keepPagesOnTop } from '@/test/navigationStandIn';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { settingStrings as t } from './strings';
 import { signIn, startRecordingPeer, startStubPeers, type StubPeers } from '@/test/stubPeers';
 import { renderPage, routeNames } from '@/test/renderPage';
+
+keepPagesOnTop();
 
 let peers: StubPeers;
 let toasts: ReturnType<typeof recordToasts>;

@@ -167,15 +167,6 @@ function ChangePasswordSheet({
 
   const save = usePageAction(
     async ({ rest, isMounted }) => {
-      // Passwords are sent exactly as typed; only a field of nothing but blanks counts as empty.
-      if (oldPassword.trim() === '' || newPassword.trim() === '' || repeatPassword.trim() === '') {
-        showSnackBar({ message: t.fillAllFields, backgroundColor: palette.red, durationMs: SNACK_BAR_MS });
-        return;
-      }
-      if (newPassword !== repeatPassword) {
-        showToast({ msg: t.passwordsDoNotMatch, backgroundColor: palette.red });
-        return;
-      }
       const reply = await rest.passwordChange(
         new PasswordChangeBodyModel({
           oldPassword,
@@ -188,6 +179,20 @@ function ChangePasswordSheet({
     },
     { fallback: t.error, onError: (msg) => showToast({ msg }), tag: 'password change' },
   );
+
+  function savePassword() {
+    if (save.running) return;
+    // Passwords are sent exactly as typed; only a field of nothing but blanks counts as empty.
+    if (oldPassword.trim() === '' || newPassword.trim() === '' || repeatPassword.trim() === '') {
+      showSnackBar({ message: t.fillAllFields, backgroundColor: palette.red, durationMs: SNACK_BAR_MS });
+      return;
+    }
+    if (newPassword !== repeatPassword) {
+      showToast({ msg: t.passwordsDoNotMatch, backgroundColor: palette.red });
+      return;
+    }
+    void save.run();
+  }
   const saving = save.running;
 
   return (
@@ -237,7 +242,7 @@ function ChangePasswordSheet({
             accessibilityRole="button"
             accessibilityState={{ disabled: saving, busy: saving }}
             disabled={saving}
-            onPress={() => void save.run()}
+            onPress={savePassword}
             style={[styles.save, saving && styles.saveBusy]}
           >
             {saving ? (

@@ -10,6 +10,7 @@ import {
   type RecordedRequest,
   type StubPeers,
 } from '@/test/stubPeers';
+import { keepPagesOnTop } from '@/test/navigationStandIn';
 import { recordToasts } from '@/test/toastRecorder';
 
 /*
@@ -25,6 +26,7 @@ export let peer: Awaited<ReturnType<typeof startRecordingPeer>> | undefined;
 
 /** Registers the suite's set-up and tear-down. */
 export function setUpCompletionPeers(): void {
+  keepPagesOnTop();
   beforeEach(async () => {
     resetDevice();
     peers = await startStubPeers();
