@@ -18,6 +18,7 @@ import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
 
 import type { RootStackParamList } from './routes';
+import { palette } from '@/core/theme/palette';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -63,8 +64,8 @@ export function RootNavigator({ animated = true, homeStandIn }: RootNavigatorPro
           ...(animated ? {} : { animation: 'none' }),
           headerShown: true,
           title: webViewStrings.title,
-          headerStyle: { backgroundColor: '#FFFFFF' },
-          headerTintColor: '#1B1B1B',
+          headerStyle: { backgroundColor: palette.white },
+          headerTintColor: palette.nearBlack,
         }}
       />
     </Stack.Navigator>

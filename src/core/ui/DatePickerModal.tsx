@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { PageColors } from '@/core/theme/pageColors';
 import type { CalendarDate } from '@/platform/datePicker/types';
+import { palette } from '@/core/theme/palette';
 
 export type { CalendarDate };
 
@@ -152,7 +153,7 @@ function Column({
           onPress={() => onSelect(item)}
           style={[styles.cell, item === selected && styles.selected]}
         >
-          <Text style={{ color: item === selected ? '#FFFFFF' : colors.text }}>{label(item)}</Text>
+          <Text style={{ color: item === selected ? palette.white : colors.text }}>{label(item)}</Text>
         </Pressable>
       )}
     />
@@ -162,14 +163,14 @@ function Column({
 const ROW_HEIGHT = 40;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 24 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.scrim, padding: 24 },
   card: { borderRadius: 16, padding: 16 },
   heading: { fontSize: 22, fontWeight: '700', marginBottom: 12 },
   columns: { flexDirection: 'row', height: ROW_HEIGHT * 5, gap: 8 },
   column: { flex: 1 },
   cell: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
-  selected: { backgroundColor: '#9088F1' },
+  selected: { backgroundColor: palette.lavender },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { color: '#9088F1', fontWeight: '700' },
+  actionText: { color: palette.lavender, fontWeight: '700' },
 });

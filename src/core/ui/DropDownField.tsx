@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageColors } from '@/core/theme/pageColors';
+import { palette } from '@/core/theme/palette';
 
 /** A field that shows the chosen option and offers the options in a list. */
 export function DropDownField({
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontSize: 15 },
   error: { fontSize: 12, marginTop: 4, marginLeft: 12 },
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 32 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.scrim, padding: 32 },
   menu: { borderRadius: 12, paddingVertical: 8, maxHeight: 360 },
   option: { paddingHorizontal: 20, paddingVertical: 14 },
 });

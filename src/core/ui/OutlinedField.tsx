@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
+import { palette } from '@/core/theme/palette';
 
-const IDLE_BORDER = '#9E9E9E';
-const ERROR_COLOR = '#D32F2F';
+const IDLE_BORDER = palette.grey500;
+const ERROR_COLOR = palette.errorRed;
 
 export interface OutlinedFieldProps {
   label: string;

@@ -121,7 +121,7 @@ export function OtpVerifyPage({
         onComplete={setOtp}
         cellSize={s.w(55)}
         textColor={ink}
-        borderColor="#9E9E9E"
+        borderColor={palette.grey500}
         focusedBorderColor={ink}
         fontSize={s.sp(22)}
       />

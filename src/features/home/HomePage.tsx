@@ -5,6 +5,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { TitledPage } from '@/core/ui/TitledPage';
 
 import { HomeProfileSummary } from './HomeProfileSummary';
+import { palette } from '@/core/theme/palette';
 
 export function HomePage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'HomePage'>) {
   return (
@@ -16,14 +17,14 @@ export function HomePage({ route, navigation }: NativeStackScreenProps<RootStack
         accessibilityRole="link"
         onPress={() => navigation.push('ProfilePage')}
       >
-        <Text style={{ padding: 12, color: '#9088F1' }}>Profile</Text>
+        <Text style={{ padding: 12, color: palette.lavender }}>Profile</Text>
       </Pressable>
       <Pressable
         testID="openSettingProfilePage"
         accessibilityRole="link"
         onPress={() => navigation.push('SettingProfilePage')}
       >
-        <Text style={{ padding: 12, color: '#9088F1' }}>Settings</Text>
+        <Text style={{ padding: 12, color: palette.lavender }}>Settings</Text>
       </Pressable>
     </TitledPage>
   );

@@ -13,9 +13,10 @@ import { errorText } from '@/core/ui/AsyncView';
 import { pageColors, type PageColors } from '@/core/theme/pageColors';
 import { filledStars } from './profileView';
 import { profileStrings as t } from './strings';
+import { palette } from '@/core/theme/palette';
 
 const SHOWN_REVIEWS = 5;
-const AMBER = '#FFC107';
+const AMBER = palette.amber;
 
 /** The "Reviews & Ratings" block: up to five reviews the signed-in user received as a mentor. */
 export function MentorReview() {
@@ -73,7 +74,7 @@ function ReviewCard({ review, index, colors }: { review: Review; index: number; 
   return (
     <Pressable
       testID={`mentorReview-${index}`}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: palette.shadowFaint }}
       style={[styles.card, { borderColor: colors.outline, backgroundColor: colors.field }]}
     >
       <View

@@ -19,8 +19,8 @@ export function MySwitchButton({ label }: { label: string }) {
         accessibilityLabel={label}
         value={isOn}
         onValueChange={() => setIsOn((on) => !on)}
-        trackColor={{ true: palette.lavender, false: '#D6D6D6' }}
-        thumbColor={isOn ? palette.white : '#F4F4F4'}
+        trackColor={{ true: palette.lavender, false: palette.silverGrey }}
+        thumbColor={isOn ? palette.white : palette.offWhite}
         style={styles.switch}
       />
     </View>

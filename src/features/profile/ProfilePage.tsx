@@ -43,7 +43,7 @@ import { languagesOf } from './profileView';
 import { profileLogTexts, profileStrings as t } from './strings';
 
 const COVER_QUALITY = 70;
-const SWITCH_GREEN = '#16A34A';
+const SWITCH_GREEN = palette.switchGreen;
 const COVER_ASSET = require('../../../assets/images/student_cover.png') as number;
 const PORTRAIT_PLACEHOLDER = require('../../../assets/images/profile_placeholder.png') as number;
 
@@ -231,7 +231,7 @@ function ProfileView({
         />
         {!pickedCover && !background ? (
           <View style={styles.coverHint} pointerEvents="none">
-            <MaterialIcons name="school" size={36} color="#616161" />
+            <MaterialIcons name="school" size={36} color={palette.grey700} />
             <Text style={styles.coverHintText}>{t.addCoverPhoto}</Text>
           </View>
         ) : null}
@@ -266,8 +266,8 @@ function ProfileView({
                 value={isMentor}
                 disabled={isSwitching}
                 onValueChange={onSwitch}
-                trackColor={{ true: 'rgba(22, 163, 74, 0.4)', false: '#E0E0E0' }}
-                thumbColor={isMentor ? SWITCH_GREEN : '#BDBDBD'}
+                trackColor={{ true: palette.greenTrack, false: palette.grey300 }}
+                thumbColor={isMentor ? SWITCH_GREEN : palette.grey400}
               />
             </View>
           ) : null}
@@ -388,7 +388,7 @@ function ProfilePhoto({ uri, size }: { uri: string | undefined; size: number }) 
           setFailed(true);
         }}
       />
-      {loading ? <ActivityIndicator color="#FFC107" style={StyleSheet.absoluteFill} /> : null}
+      {loading ? <ActivityIndicator color={palette.amber} style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }
@@ -400,7 +400,7 @@ function Certificate({ uri, width, height }: { uri: string | undefined; width: n
   if (failed) {
     return (
       <View style={styles.certificateFailed}>
-        <MaterialIcons name="cloud-upload" size={36} color="#9E9E9E" />
+        <MaterialIcons name="cloud-upload" size={36} color={palette.grey500} />
         <Text style={styles.grey}>{t.certificateFailed}</Text>
       </View>
     );
@@ -490,7 +490,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centerText: { textAlign: 'center', fontSize: 15 },
-  noData: { color: '#9E9E9E', fontSize: 18, textAlign: 'center' },
+  noData: { color: palette.grey500, fontSize: 18, textAlign: 'center' },
   retry: {
     marginTop: 12,
     paddingHorizontal: 20,
@@ -500,9 +500,9 @@ const styles = StyleSheet.create({
   },
   retryText: { color: palette.white, fontWeight: '600' },
   title: { fontWeight: '700', paddingHorizontal: 20, paddingVertical: 12 },
-  cover: { width: '100%', backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  cover: { width: '100%', backgroundColor: palette.grey300, overflow: 'hidden' },
   coverHint: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  coverHintText: { color: '#616161', fontWeight: '600', marginTop: 4 },
+  coverHintText: { color: palette.grey700, fontWeight: '600', marginTop: 4 },
   coverButton: {
     position: 'absolute',
     top: 10,
@@ -517,10 +517,10 @@ const styles = StyleSheet.create({
   photoRow: { flexDirection: 'row' },
   photo: {
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.grey100,
     overflow: 'hidden',
   },
   body: { paddingTop: 8 },
@@ -544,8 +544,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 17, fontWeight: '700', marginBottom: 4 },
   section: { paddingVertical: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 14 },
-  grey: { color: '#9E9E9E', marginTop: 6 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 14 },
+  grey: { color: palette.grey500, marginTop: 6 },
   certificate: { borderRadius: 12, marginTop: 8, maxWidth: '100%' },
   certificateFailed: { alignItems: 'center', paddingVertical: 16 },
 });

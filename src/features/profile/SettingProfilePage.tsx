@@ -294,7 +294,7 @@ function PasswordField({
         hitSlop={8}
         onPress={onToggle}
       >
-        <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={22} color="#9E9E9E" />
+        <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={22} color={palette.grey500} />
       </Pressable>
     </View>
   );
@@ -308,28 +308,28 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 16, marginTop: 6, marginBottom: 20 },
   label: { fontSize: 15, fontWeight: '500', marginTop: 16, marginBottom: 8 },
   field: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  input: { paddingHorizontal: 16, paddingVertical: 14, fontSize: 15, color: '#1B1B1B' },
+  input: { paddingHorizontal: 16, paddingVertical: 14, fontSize: 15, color: palette.nearBlack },
   passwordRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   passwordLabel: { marginTop: 0 },
   change: { color: palette.lavender, fontSize: 15, fontWeight: '600' },
   switchRow: { marginTop: 20 },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
   sheet: { borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 20, paddingBottom: 28 },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.grey400,
     marginBottom: 16,
   },
   sheetTitle: { fontSize: 20, fontWeight: '700', marginBottom: 16 },

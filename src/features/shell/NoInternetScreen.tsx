@@ -55,7 +55,7 @@ export function NoInternetScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.nearBlack, alignItems: 'center', justifyContent: 'center' },
   badge: {
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: palette.whiteFaint,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: palette.lavender,
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   title: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
-  body: { color: 'rgba(255,255,255,0.7)', textAlign: 'center' },
+  body: { color: palette.whiteMuted, textAlign: 'center' },
   button: {
     backgroundColor: palette.lavender,
     borderRadius: 12,
