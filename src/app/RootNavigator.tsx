@@ -4,6 +4,17 @@ import type { ComponentType } from 'react';
 import { ForgotPasswordPage } from '@/features/auth/ForgotPasswordPage';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { OtpVerifyPage } from '@/features/auth/OtpVerifyPage';
+import { Colloegeuserpage } from '@/features/discovery/Colloegeuserpage';
+import { ComapnyUsersPage } from '@/features/discovery/ComapnyUsersPage';
+import { FindCollegePage } from '@/features/discovery/FindCollegePage';
+import { FindCompanyPage } from '@/features/discovery/FindCompanyPage';
+import { FindMentorPage } from '@/features/discovery/FindMentorPage';
+import { FindSkillPage } from '@/features/discovery/FindSkillPage';
+import { FollowCollagePage } from '@/features/discovery/FollowCollagePage';
+import { FollowCompanyPage } from '@/features/discovery/FollowCompanyPage';
+import { OnlineMentorPage } from '@/features/discovery/OnlineMentorPage';
+import { SavedSkilListPage } from '@/features/discovery/SavedSkilListPage';
+import { TrendingExprtPage } from '@/features/discovery/TrendingExprtPage';
 import { HomePage } from '@/features/home/HomePage';
 import { GetStartPAge } from '@/features/onboarding/GetStartPAge';
 import { IdPage } from '@/features/onboarding/IdPage';
@@ -12,19 +23,34 @@ import { RegisterPage } from '@/features/onboarding/RegisterPage';
 import { ProfileCompletionWidget } from '@/features/profile/ProfileCompletionWidget';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
+import { AddReviewPage } from '@/features/reviews/AddReviewPage';
+import { AllReviewPage } from '@/features/reviews/AllReviewPage';
+import { MentoraddReviewPage } from '@/features/reviews/MentoraddReviewPage';
+import { Mentorreviewviewall } from '@/features/reviews/Mentorreviewviewall';
+import { SaveReviewPage } from '@/features/reviews/SaveReviewPage';
+import { SaveReviewPageCompany } from '@/features/reviews/SaveReviewPageCompany';
+import { ShowReviewCompanyDetailsPage } from '@/features/reviews/ShowReviewCompanyDetailsPage';
+import { ShowReviewDetailsPage } from '@/features/reviews/ShowReviewDetailsPage';
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
+
+import { TitledPage } from '@/core/ui/TitledPage';
 
 import type { RootStackParamList } from './routes';
 import { palette } from '@/core/theme/palette';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The page transitions; tests turn them off, so a push or pop has settled once it is dispatched. */
+/** Pages that slide in from the right and can be swiped back; tests turn the transitions off. */
 function slideIn(animated: boolean) {
-  return { animation: animated ? 'slide_from_right' : 'none' } as const;
+  return { animation: animated ? 'slide_from_right' : 'none', gestureEnabled: true } as const;
+}
+
+// Pages still to come: a titled page with the route's name.
+function Placeholder({ route }: { route: { name: string } }) {
+  return <TitledPage testID={route.name} title={route.name} />;
 }
 
 export interface RootNavigatorProps {
@@ -68,6 +94,38 @@ export function RootNavigator({ animated = true, homeStandIn }: RootNavigatorPro
           headerTintColor: palette.nearBlack,
         }}
       />
+      <Stack.Screen name="SaveReviewPage" component={SaveReviewPage} />
+      <Stack.Screen name="SaveReviewPageCompany" component={SaveReviewPageCompany} />
+      <Stack.Screen name="AddReviewPage" component={AddReviewPage} />
+      <Stack.Screen name="Mentorreviewviewall" component={Mentorreviewviewall} options={slideIn(animated)} />
+      <Stack.Screen name="MentoraddReviewPage" component={MentoraddReviewPage} options={slideIn(animated)} />
+      <Stack.Screen name="AllReviewPage" component={AllReviewPage} />
+      <Stack.Screen
+        name="ShowReviewDetailsPage"
+        component={ShowReviewDetailsPage}
+        options={slideIn(animated)}
+      />
+      <Stack.Screen
+        name="ShowReviewCompanyDetailsPage"
+        component={ShowReviewCompanyDetailsPage}
+        options={slideIn(animated)}
+      />
+      <Stack.Screen name="FindMentorPage" component={FindMentorPage} />
+      <Stack.Screen name="FindCollegePage" component={FindCollegePage} />
+      <Stack.Screen name="FindCompanyPage" component={FindCompanyPage} />
+      <Stack.Screen name="FindSkillPage" component={FindSkillPage} />
+      <Stack.Screen name="TrendingExprtPage" component={TrendingExprtPage} />
+      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} />
+      <Stack.Screen name="CollegeDetailPage" component={Placeholder} />
+      <Stack.Screen name="CompanyDetailPage" component={Placeholder} />
+      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} />
+      <Stack.Screen name="FollowCollagePage" component={FollowCollagePage} />
+      <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} />
+      <Stack.Screen name="Colloegeuserpage" component={Colloegeuserpage} />
+      <Stack.Screen name="ComapnyUsersPage" component={ComapnyUsersPage} />
+      <Stack.Screen name="MentorDetailPage" component={Placeholder} />
+      <Stack.Screen name="StudenetDetailPage" component={Placeholder} />
+      <Stack.Screen name="CreateListPage" component={Placeholder} />
     </Stack.Navigator>
   );
 }

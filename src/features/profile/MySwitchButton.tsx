@@ -19,8 +19,9 @@ export function MySwitchButton({ label }: { label: string }) {
         accessibilityLabel={label}
         value={isOn}
         onValueChange={() => setIsOn((on) => !on)}
-        trackColor={{ true: palette.lavender, false: palette.silverGrey }}
-        thumbColor={isOn ? palette.white : palette.offWhite}
+        trackColor={{ true: palette.lavenderTrack, false: palette.silverGrey }}
+        thumbColor={isOn ? palette.lavender : palette.offWhite}
+        activeThumbColor={palette.lavender}
         style={styles.switch}
       />
     </View>

@@ -268,6 +268,7 @@ function ProfileView({
                 onValueChange={onSwitch}
                 trackColor={{ true: palette.greenTrack, false: palette.grey300 }}
                 thumbColor={isMentor ? SWITCH_GREEN : palette.grey400}
+                activeThumbColor={SWITCH_GREEN}
               />
             </View>
           ) : null}
