@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type Ref } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { searchCountries, type PhoneCountry } from './phoneCountries';
@@ -29,6 +29,11 @@ export interface PhoneNumberFieldProps {
   height: number;
   radius: number;
   fontSize: number;
+  /** The number's accessible name: the label shown above the field. */
+  label?: string;
+  /** The keyboard's "next" key moves here. */
+  inputRef?: Ref<TextInput>;
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -68,7 +73,12 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
           <Text style={{ color: textColor, fontSize: props.fontSize }}> +{country.dialCode}</Text>
         </Pressable>
         <TextInput
+          ref={props.inputRef}
           testID={testID}
+          accessibilityLabel={props.label}
+          returnKeyType={props.onSubmitEditing ? 'next' : undefined}
+          onSubmitEditing={props.onSubmitEditing}
+          submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
           value={number}
           onChangeText={change}
           placeholder={props.hint}

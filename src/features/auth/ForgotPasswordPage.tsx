@@ -68,6 +68,8 @@ export function ForgotPasswordPage() {
         labelFont={labelFont}
         value={email}
         onChangeText={setEmail}
+        returnKeyType="done"
+        onSubmitEditing={resetPassword}
         color={ink}
       />
       <ResetActionButton

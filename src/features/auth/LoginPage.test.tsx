@@ -195,6 +195,25 @@ describe('a successful login', () => {
   });
 });
 
+describe('the form on a phone keyboard', () => {
+  it('names each input by its visible label and signs in from the password field\'s done key', async () => {
+    openLogin();
+    fireEvent.changeText(screen.getByLabelText(t.emailAddress), 'asha@example.com');
+    fireEvent.changeText(screen.getByLabelText(t.password), 'secret1');
+    expect(screen.getByTestId('loginEmail').props.returnKeyType).toBe('next');
+    fireEvent(screen.getByTestId('loginPassword'), 'submitEditing');
+    await screen.findByTestId('HomePage');
+    expect(loginRequests()).toHaveLength(1);
+  });
+
+  it('checks the form on the done key as on the button', () => {
+    openLogin();
+    fireEvent(screen.getByTestId('loginPassword'), 'submitEditing');
+    expect(screen.getByText(t.emailRequired)).toBeTruthy();
+    expect(loginRequests()).toHaveLength(0);
+  });
+});
+
 describe('a refused login', () => {
   async function loginAndSettle() {
     const view = openLogin();

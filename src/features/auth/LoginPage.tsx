@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { ApiError, ERROR_FIRST, isSuccessStatus, serverMessage } from '@/core/http';
@@ -114,6 +114,7 @@ function RegisterForm() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [obscure, setObscure] = useState(true);
+  const passwordField = useRef<TextInput>(null);
   const [errors, setErrors] = useState<{ email?: string | undefined; password?: string | undefined }>({});
 
   /** Checks the form when "Login" is pressed, never while the user types. */
@@ -178,6 +179,11 @@ function RegisterForm() {
   );
   const isLoading = login.running;
 
+  // "Login" and the keyboard's done key in the password field.
+  function submit() {
+    if (!login.running && validate()) void login.run();
+  }
+
   return (
     <View>
       <Text accessibilityRole="header" style={[styles.title, { color: ink, fontSize: s.sp(28) }]}>
@@ -197,16 +203,21 @@ function RegisterForm() {
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
         color={ink}
         error={errors.email}
       />
       <OutlinedField
+        ref={passwordField}
         testID="loginPassword"
         label={t.password}
         value={password}
         onChangeText={setPassword}
         masked={obscure}
         onToggleMask={() => setObscure((v) => !v)}
+        returnKeyType="done"
+        onSubmitEditing={submit}
         color={ink}
         error={errors.password}
       />
@@ -225,9 +236,7 @@ function RegisterForm() {
         accessibilityRole="button"
         accessibilityState={{ busy: isLoading, disabled: isLoading }}
         disabled={isLoading}
-        onPress={() => {
-          if (!login.running && validate()) void login.run();
-        }}
+        onPress={submit}
         style={[styles.button, { height: s.h(56), borderRadius: s.r(16), marginTop: s.h(12) }]}
       >
         {isLoading ? (

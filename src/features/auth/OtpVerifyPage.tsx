@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { ApiError, ERROR_FIRST } from '@/core/http';
@@ -37,6 +37,7 @@ export function OtpVerifyPage({
 
   const [otp, setOtp] = useState('');
   const otpKey = useRef<OtpCodeFieldHandle>(null);
+  const confirmField = useRef<TextInput>(null);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [showNew, setShowNew] = useState(false);
@@ -135,9 +136,12 @@ export function OtpVerifyPage({
             onChangeText={setNewPassword}
             masked={!showNew}
             onToggleMask={() => setShowNew((v) => !v)}
+            returnKeyType="next"
+            onSubmitEditing={() => confirmField.current?.focus()}
             color={ink}
           />
           <OutlinedField
+            ref={confirmField}
             testID="confirmedPassword"
             label={t.confirmedPassword}
             labelFont={labelFont}
@@ -145,6 +149,8 @@ export function OtpVerifyPage({
             onChangeText={setConfirmPassword}
             masked={!showConfirm}
             onToggleMask={() => setShowConfirm((v) => !v)}
+            returnKeyType="done"
+            onSubmitEditing={verify}
             color={ink}
           />
         </View>

@@ -79,6 +79,14 @@ describe('the e-mail page', () => {
     await waitFor(() => expect(screen.getByText(t.resetPassword)).toBeTruthy());
   });
 
+  it('asks for the code from the keyboard\'s done key', async () => {
+    open();
+    fireEvent.changeText(screen.getByLabelText(t.yourEmailAddress), EMAIL);
+    fireEvent(screen.getByTestId('resetEmail'), 'submitEditing');
+    await screen.findByTestId('OtpVerifyPage');
+    expect(requestsTo('/send-password-update-otp')).toHaveLength(1);
+  });
+
   it('sends one request for two presses in one go', async () => {
     open();
     fireEvent.changeText(screen.getByTestId('resetEmail'), EMAIL);

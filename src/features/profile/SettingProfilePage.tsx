@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -76,6 +76,7 @@ export function SettingProfilePage() {
         <ShadowField>
           <TextInput
             testID="settingsFullName"
+            accessibilityLabel={t.fullName}
             value={fullName}
             onChangeText={setFullName}
             placeholder={t.fullNameHint}
@@ -88,6 +89,7 @@ export function SettingProfilePage() {
         <ShadowField>
           <TextInput
             testID="settingsDob"
+            accessibilityLabel={t.dateOfBirth}
             value={initial.dob}
             editable={false}
             placeholder={t.dateOfBirthHint}
@@ -108,6 +110,7 @@ export function SettingProfilePage() {
         </View>
         <ShadowField>
           <TextInput
+            accessibilityLabel={t.password}
             editable={false}
             placeholder={t.passwordMask}
             placeholderTextColor={colors.muted}
@@ -153,6 +156,8 @@ function ChangePasswordSheet({
   const [showOld, setShowOld] = useState(false);
   const [showNew, setShowNew] = useState(false);
   const [showRepeat, setShowRepeat] = useState(false);
+  const newField = useRef<TextInput>(null);
+  const repeatField = useRef<TextInput>(null);
 
   // Back closes the sheet only while its page is the top one; over a page pushed above, back is that page's.
   useFocusEffect(
@@ -210,6 +215,8 @@ function ChangePasswordSheet({
             shown={showOld}
             onToggle={() => setShowOld((v) => !v)}
             colors={colors}
+            returnKeyType="next"
+            onSubmitEditing={() => newField.current?.focus()}
           />
           <Pressable
             testID="forgotPassword"
@@ -220,6 +227,7 @@ function ChangePasswordSheet({
             <Text style={styles.forgotText}>{t.forgotPassword}</Text>
           </Pressable>
           <PasswordField
+            ref={newField}
             testID="newPassword"
             hint={t.newPassword}
             value={newPassword}
@@ -227,8 +235,11 @@ function ChangePasswordSheet({
             shown={showNew}
             onToggle={() => setShowNew((v) => !v)}
             colors={colors}
+            returnKeyType="next"
+            onSubmitEditing={() => repeatField.current?.focus()}
           />
           <PasswordField
+            ref={repeatField}
             testID="repeatNewPassword"
             hint={t.repeatNewPassword}
             value={repeatPassword}
@@ -236,6 +247,8 @@ function ChangePasswordSheet({
             shown={showRepeat}
             onToggle={() => setShowRepeat((v) => !v)}
             colors={colors}
+            returnKeyType="done"
+            onSubmitEditing={savePassword}
           />
           <Pressable
             testID="savePassword"
@@ -257,27 +270,34 @@ function ChangePasswordSheet({
   );
 }
 
-function PasswordField({
-  testID,
-  hint,
-  value,
-  onChangeText,
-  shown,
-  onToggle,
-  colors,
-}: {
-  testID: string;
-  hint: string;
-  value: string;
-  onChangeText(text: string): void;
-  shown: boolean;
-  onToggle(): void;
-  colors: PageColors;
-}) {
+const PasswordField = forwardRef<
+  TextInput,
+  {
+    testID: string;
+    hint: string;
+    value: string;
+    onChangeText(text: string): void;
+    shown: boolean;
+    onToggle(): void;
+    colors: PageColors;
+    /** The keyboard's action: "next" moves on to the following field, "done" saves. */
+    returnKeyType: 'next' | 'done';
+    onSubmitEditing(): void;
+  }
+>(function PasswordField(
+  { testID, hint, value, onChangeText, shown, onToggle, colors, returnKeyType, onSubmitEditing },
+  ref,
+) {
   return (
     <View style={[styles.passwordField, { borderColor: colors.outline }]}>
       <TextInput
+        ref={ref}
         testID={testID}
+        // The hint is all the field shows of what it is for.
+        accessibilityLabel={hint}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
@@ -298,7 +318,7 @@ function PasswordField({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
