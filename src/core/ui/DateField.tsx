@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { describeError, logger } from '@/core/log/logger';
-import type { PageColors } from '@/core/theme/pageColors';
+import { usePageColors, type PageColors } from '@/core/theme/pageColors';
 import { datePicker, type CalendarDate } from '@/platform/datePicker';
 
 import { DatePickerModal } from './DatePickerModal';
@@ -22,7 +22,7 @@ export function DateField({
   first,
   last,
   onPick,
-  colors,
+  colors: givenColors,
   testID,
 }: {
   label: string;
@@ -34,9 +34,12 @@ export function DateField({
   first: CalendarDate;
   last: CalendarDate;
   onPick(date: CalendarDate): void;
-  colors: PageColors;
+  /** The page colours; the current mode's by default. */
+  colors?: PageColors;
   testID: string;
 }) {
+  const pageColorsNow = usePageColors();
+  const colors = givenColors ?? pageColorsNow;
   const [ownChooser, setOwnChooser] = useState(false);
 
   async function open() {

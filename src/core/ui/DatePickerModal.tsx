@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PageColors } from '@/core/theme/pageColors';
+import { usePageColors, type PageColors } from '@/core/theme/pageColors';
 import type { CalendarDate } from '@/platform/datePicker/types';
 import { palette } from '@/core/theme/palette';
 
@@ -37,7 +37,7 @@ export function DatePickerModal({
   last,
   onPick,
   onCancel,
-  colors,
+  colors: givenColors,
 }: {
   visible: boolean;
   initial: CalendarDate;
@@ -45,8 +45,11 @@ export function DatePickerModal({
   last: CalendarDate;
   onPick(date: CalendarDate): void;
   onCancel(): void;
-  colors: PageColors;
+  /** The page colours; the current mode's by default. */
+  colors?: PageColors;
 }) {
+  const pageColorsNow = usePageColors();
+  const colors = givenColors ?? pageColorsNow;
   const [date, setDate] = useState(() => clamp(initial, first, last));
   useEffect(() => {
     if (visible) setDate(clamp(initial, first, last));
@@ -127,15 +130,18 @@ function Column({
   selected,
   label,
   onSelect,
-  colors,
+  colors: givenColors,
 }: {
   testID: string;
   values: number[];
   selected: number;
   label(value: number): string;
   onSelect(value: number): void;
-  colors: PageColors;
+  /** The page colours; the current mode's by default. */
+  colors?: PageColors;
 }) {
+  const pageColorsNow = usePageColors();
+  const colors = givenColors ?? pageColorsNow;
   const index = Math.max(0, values.indexOf(selected));
   return (
     <FlatList

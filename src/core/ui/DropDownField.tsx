@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PageColors } from '@/core/theme/pageColors';
+import { usePageColors, type PageColors } from '@/core/theme/pageColors';
 import { palette } from '@/core/theme/palette';
 
 /** A field that shows the chosen option and offers the options in a list. */
@@ -12,7 +12,7 @@ export function DropDownField({
   selected,
   onSelect,
   error,
-  colors,
+  colors: givenColors,
   testID,
 }: {
   label: string;
@@ -21,9 +21,12 @@ export function DropDownField({
   selected: string | undefined;
   onSelect(option: string): void;
   error: string | undefined;
-  colors: PageColors;
+  /** The page colours; the current mode's by default. */
+  colors?: PageColors;
   testID: string;
 }) {
+  const pageColorsNow = usePageColors();
+  const colors = givenColors ?? pageColorsNow;
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.wrap}>

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { PageColors } from '@/core/theme/pageColors';
+import { usePageColors, type PageColors } from '@/core/theme/pageColors';
 import { palette } from '@/core/theme/palette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -26,7 +26,7 @@ export function TypeAheadField<T>({
   renderRow,
   onSelected,
   onClear,
-  colors,
+  colors: givenColors,
   testID,
   returnKeyType,
 }: {
@@ -41,10 +41,13 @@ export function TypeAheadField<T>({
   onSelected(row: T): void;
   /** When given, a clear button shows while the field holds text. */
   onClear?: () => void;
-  colors: PageColors;
+  /** The page colours; the current mode's by default. */
+  colors?: PageColors;
   testID: string;
   returnKeyType?: 'search' | 'done';
 }) {
+  const pageColorsNow = usePageColors();
+  const colors = givenColors ?? pageColorsNow;
   const [rows, setRows] = useState<T[]>([]);
   const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState(false);

@@ -196,7 +196,7 @@ describe('a successful login', () => {
 });
 
 describe('the form on a phone keyboard', () => {
-  it('names each input by its visible label and signs in from the password field\'s done key', async () => {
+  it("names each input by its visible label and signs in from the password field's done key", async () => {
     openLogin();
     fireEvent.changeText(screen.getByLabelText(t.emailAddress), 'asha@example.com');
     fireEvent.changeText(screen.getByLabelText(t.password), 'secret1');

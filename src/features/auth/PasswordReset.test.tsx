@@ -79,7 +79,7 @@ describe('the e-mail page', () => {
     await waitFor(() => expect(screen.getByText(t.resetPassword)).toBeTruthy());
   });
 
-  it('asks for the code from the keyboard\'s done key', async () => {
+  it("asks for the code from the keyboard's done key", async () => {
     open();
     fireEvent.changeText(screen.getByLabelText(t.yourEmailAddress), EMAIL);
     fireEvent(screen.getByTestId('resetEmail'), 'submitEditing');

@@ -135,7 +135,6 @@ export function ProfileCompletionWidget() {
                   selected={shownQualification(form.selectedQualification)}
                   onSelect={form.setSelectedQualification}
                   error={errors.qualification}
-                  colors={colors}
                   testID="qualification"
                 />
               </FieldSlot>

@@ -37,7 +37,7 @@ import { localFiles, type PickedFile } from '@/platform/localFiles';
 import { showToast } from '@/platform/toast';
 
 import { Chip } from '@/core/ui/Chip';
-import { pageColors, type PageColors } from '@/core/theme/pageColors';
+import { pageColors, usePageColors, type PageColors } from '@/core/theme/pageColors';
 import { MentorReview } from './MentorReview';
 import { languagesOf } from './profileView';
 import { profileLogTexts, profileStrings as t } from './strings';
@@ -308,7 +308,7 @@ function ProfileView({
           <Text style={styles.upgradeText}>{t.upgradeProfile}</Text>
         </Pressable>
 
-        <Box colors={colors} testID="aboutBox">
+        <Box testID="aboutBox">
           <Text
             style={[styles.heading, { color: colors.text }]}
           >{`${t.aboutPrefix}${data.fullName ?? ''}`}</Text>
@@ -319,10 +319,9 @@ function ProfileView({
             </Text>
           ) : null}
         </Box>
-        <Box colors={colors} testID="educationBox">
+        <Box testID="educationBox">
           <Text style={[styles.heading, { color: colors.text }]}>{t.education}</Text>
           <Lines
-            colors={colors}
             values={
               student
                 ? [data.highestQualification, data.collegeOrInstituteName, data.educationYear]
@@ -331,10 +330,9 @@ function ProfileView({
           />
         </Box>
         {!student ? (
-          <Box colors={colors} testID="experienceBox">
+          <Box testID="experienceBox">
             <Text style={[styles.heading, { color: colors.text }]}>{t.experience}</Text>
             <Lines
-              colors={colors}
               values={[
                 nonEmptyText(data.totalExperience) ? `${data.totalExperience}${t.yearExperience}` : undefined,
                 data.jobRole,
@@ -460,7 +458,8 @@ function ChipSection({
   );
 }
 
-function Box({ colors, testID, children }: { colors: PageColors; testID: string; children: ReactNode }) {
+function Box({ testID, children }: { testID: string; children: ReactNode }) {
+  const colors = usePageColors();
   return (
     <View testID={testID} style={[styles.box, { backgroundColor: colors.page }]}>
       {children}
@@ -468,7 +467,8 @@ function Box({ colors, testID, children }: { colors: PageColors; testID: string;
   );
 }
 
-function Lines({ values, colors }: { values: (string | undefined)[]; colors: PageColors }) {
+function Lines({ values }: { values: (string | undefined)[] }) {
+  const colors = usePageColors();
   return (
     <>
       {values.map((value, index) =>

@@ -19,11 +19,10 @@ import type { RootStackParamList } from '@/app/routes';
 import { PasswordChangeBodyModel } from '@/core/models/passwordChangeBodyModel';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
-import { useThemeMode } from '@/core/theme/themeProvider';
+import { useTheme } from '@/core/theme/useTheme';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showSnackBar, showToast } from '@/platform/toast';
 
-import { pageColors, type PageColors } from '@/core/theme/pageColors';
 import { MySwitchButton } from './MySwitchButton';
 import { settingsDate } from './profileView';
 import { settingStrings as t } from './strings';
@@ -46,7 +45,7 @@ function storedPersonalInfo(): { fullName: string; dob: string } {
 /** The settings screen: personal information from the stored profile, the password change, notifications. */
 export function SettingProfilePage() {
   const navigation = useNavigation<Navigation>();
-  const colors = pageColors(useThemeMode());
+  const { colors } = useTheme();
   const [initial] = useState(storedPersonalInfo);
   // The name can be edited here but is neither stored nor sent: the field keeps the edit only.
   const [fullName, setFullName] = useState(initial.fullName);
@@ -124,7 +123,6 @@ export function SettingProfilePage() {
       </ScrollView>
       {sheetOpen ? (
         <ChangePasswordSheet
-          colors={colors}
           onClose={() => setSheetOpen(false)}
           onForgotPassword={() => navigation.push('ForgotPasswordPage')}
         />
@@ -141,15 +139,8 @@ function ShadowField({ children }: { children: ReactNode }) {
  * The password sheet. It is drawn inside the page rather than as a separate window, so the
  * password-reset page opens over it and the sheet, with what was typed, is still there on return.
  */
-function ChangePasswordSheet({
-  colors,
-  onClose,
-  onForgotPassword,
-}: {
-  colors: PageColors;
-  onClose(): void;
-  onForgotPassword(): void;
-}) {
+function ChangePasswordSheet({ onClose, onForgotPassword }: { onClose(): void; onForgotPassword(): void }) {
+  const { colors } = useTheme();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
@@ -214,7 +205,6 @@ function ChangePasswordSheet({
             onChangeText={setOldPassword}
             shown={showOld}
             onToggle={() => setShowOld((v) => !v)}
-            colors={colors}
             returnKeyType="next"
             onSubmitEditing={() => newField.current?.focus()}
           />
@@ -234,7 +224,6 @@ function ChangePasswordSheet({
             onChangeText={setNewPassword}
             shown={showNew}
             onToggle={() => setShowNew((v) => !v)}
-            colors={colors}
             returnKeyType="next"
             onSubmitEditing={() => repeatField.current?.focus()}
           />
@@ -246,7 +235,6 @@ function ChangePasswordSheet({
             onChangeText={setRepeatPassword}
             shown={showRepeat}
             onToggle={() => setShowRepeat((v) => !v)}
-            colors={colors}
             returnKeyType="done"
             onSubmitEditing={savePassword}
           />
@@ -279,15 +267,15 @@ const PasswordField = forwardRef<
     onChangeText(text: string): void;
     shown: boolean;
     onToggle(): void;
-    colors: PageColors;
     /** The keyboard's action: "next" moves on to the following field, "done" saves. */
     returnKeyType: 'next' | 'done';
     onSubmitEditing(): void;
   }
 >(function PasswordField(
-  { testID, hint, value, onChangeText, shown, onToggle, colors, returnKeyType, onSubmitEditing },
+  { testID, hint, value, onChangeText, shown, onToggle, returnKeyType, onSubmitEditing },
   ref,
 ) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.passwordField, { borderColor: colors.outline }]}>
       <TextInput

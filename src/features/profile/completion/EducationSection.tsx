@@ -62,7 +62,6 @@ export function EducationSection({ form, track }: { form: CompletionForm; track:
             setCollegeId(undefined);
             clearCollegeLookup();
           }}
-          colors={colors}
         />
       </View>
     </>

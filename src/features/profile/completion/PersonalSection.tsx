@@ -1,6 +1,5 @@
 import { DateField } from '@/core/ui/DateField';
 import { DropDownField } from '@/core/ui/DropDownField';
-import { usePageColors } from '@/core/theme/pageColors';
 import type { CalendarDate } from '@/platform/datePicker';
 
 import { dayMonthYear, genders, shownGender } from '../completeForm';
@@ -19,7 +18,6 @@ function today(): CalendarDate {
 
 /** Gender, date of birth, languages and the profile link. */
 export function PersonalSection({ form, track }: { form: CompletionForm; track: FieldTracker }) {
-  const colors = usePageColors();
   const { texts, setText, errors } = form;
   return (
     <>
@@ -30,7 +28,6 @@ export function PersonalSection({ form, track }: { form: CompletionForm; track: 
           selected={shownGender(form.selectedGender)}
           onSelect={form.setSelectedGender}
           error={errors.gender}
-          colors={colors}
           testID="gender"
         />
       </FieldSlot>
@@ -46,7 +43,6 @@ export function PersonalSection({ form, track }: { form: CompletionForm; track: 
           first={FIRST_DATE}
           last={today()}
           onPick={(date) => setText('dob', dayMonthYear(date))}
-          colors={colors}
         />
       </FieldSlot>
       <RegisterField

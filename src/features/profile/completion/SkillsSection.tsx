@@ -38,7 +38,6 @@ export function SkillsSection({
         rowKey={(row) => String(row.id)}
         renderRow={(row) => <Text style={{ color: colors.text }}>{row.title}</Text>}
         onSelected={(row) => updateSkills(addSkill(selectedRef.current, row))}
-        colors={colors}
       />
       <FieldError text={form.errors.skills} testID="skillsField-error" colors={colors} />
       <View style={formStyles.chips}>

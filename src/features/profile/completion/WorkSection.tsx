@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { View } from 'react-native';
 
 import type { DatumCompany } from '@/core/models/searchCompanyModel';
-import { usePageColors } from '@/core/theme/pageColors';
 import { TypeAheadField } from '@/core/ui/TypeAheadField';
 
 import { joinPlaces } from '../completeForm';
@@ -15,7 +14,6 @@ const LOOKUP_DEBOUNCE_MS = 400;
 
 /** A professional's job: role, place, company (looked up by name), salary and experience. */
 export function WorkSection({ form, track }: { form: CompletionForm; track: FieldTracker }) {
-  const colors = usePageColors();
   const queryClient = useQueryClient();
   const { texts, setText, errors, setCompanyId } = form;
   return (
@@ -69,7 +67,6 @@ export function WorkSection({ form, track }: { form: CompletionForm; track: Fiel
             setCompanyId(undefined);
             clearCompanyLookup();
           }}
-          colors={colors}
         />
       </View>
       <RegisterField
