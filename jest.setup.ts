@@ -111,3 +111,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// A suite that forgets to point the app at a local server gets refused at once on 127.0.0.1
+// rather than reaching out to the deployment's hosts and keeping the worker alive.
+process.env.EXPO_PUBLIC_API_BASE_URL ??= 'http://127.0.0.1:9/admin/api';
+process.env.EXPO_PUBLIC_CHAT_BASE_URL ??= 'http://127.0.0.1:9';
