@@ -87,8 +87,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // Tests mount the whole app and stand in for devices, so they may reach any layer.
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    // Tests and their helpers mount the whole app and stand in for devices, so they may reach any layer.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'],
     plugins: { import: importPlugin },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
@@ -101,7 +101,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     // The theme defines the colours and tests state the colours they expect; the device adapters
     // (the toast host) sit below the theme and draw the system's own look.
-    ignores: ['src/core/theme/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: [
+      'src/core/theme/**',
+      'src/platform/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/**/testing/**',
+    ],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
 );
