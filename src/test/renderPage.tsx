@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { navigatorKey } from '@/app/navigatorKey';
 import { RootNavigator } from '@/app/RootNavigator';
 import type { RootStackParamList, RouteName } from '@/app/routes';
 import { createAppQueryClient } from '@/core/providers/queryClient';
+import { storedProfileProvider } from '@/core/providers/storedProfile';
 import { themeProvider } from '@/core/theme/themeProvider';
 import { ScaleRoot } from '@/core/ui/scale';
 import { SnackBarHost, ToastHost } from '@/platform/toast';
@@ -16,6 +17,12 @@ import { SnackBarHost, ToastHost } from '@/platform/toast';
 import './providerScope';
 
 export type StackRoute = { [N in RouteName]: { name: N; params?: RootStackParamList[N] } }[RouteName];
+
+// The stored profile changes when a loader finishes, outside any event of the test; its pages
+// redraw inside act, as query results do.
+const setStoredProfile = storedProfileProvider.setState.bind(storedProfileProvider);
+storedProfileProvider.setState = ((next: Parameters<typeof setStoredProfile>[0]) =>
+  act(() => setStoredProfile(next))) as typeof storedProfileProvider.setState;
 
 /** The page a page test stands on: the home page, as when the user opened it from there. */
 const HOME: StackRoute = { name: 'HomePage', params: { initialTab: 0 } };
