@@ -8,7 +8,7 @@ import { getMentorReviewController } from '@/core/providers/reviews';
 import { useProvider } from '@/core/providers/useProvider';
 import { userBox } from '@/core/session/userBox';
 import { useThemeMode } from '@/core/theme/themeProvider';
-import { errorText } from '@/core/ui/AsyncView';
+import { AsyncView, errorText } from '@/core/ui/AsyncView';
 
 import { pageColors, type PageColors } from '@/core/theme/pageColors';
 import { filledStars } from './profileView';
@@ -37,34 +37,34 @@ export function MentorReview() {
     if (query.error) logger.error(`❌ Reviews failed to load: ${describeError(query.error)}`);
   }, [query.error]);
 
-  let body;
-  if (query.data !== undefined) {
-    const reviews = query.data.reviews.slice(0, SHOWN_REVIEWS);
-    body =
-      reviews.length === 0 ? (
-        <Text style={[styles.center, { color: colors.text }]}>{t.noReview}</Text>
-      ) : (
-        // The first review of the reply is the lowest card.
-        <View testID="mentorReviews" style={styles.reversed}>
-          {reviews.map((review, index) => (
-            <ReviewCard key={review.id ?? index} review={review} index={index} colors={colors} />
-          ))}
-        </View>
-      );
-  } else if (query.isError) {
-    body = (
-      <Text testID="mentorReviews-error" style={[styles.center, { color: colors.text }]}>
-        {errorText(query.error)}
-      </Text>
-    );
-  } else {
-    body = <ActivityIndicator testID="mentorReviews-loading" color={colors.text} style={styles.spinner} />;
-  }
-
   return (
     <View testID="MentorReview" style={styles.section}>
       <Text style={[styles.title, { color: colors.text }]}>{t.reviewsTitle}</Text>
-      {body}
+      <AsyncView
+        query={query}
+        error={(error) => (
+          <Text testID="mentorReviews-error" style={[styles.center, { color: colors.text }]}>
+            {errorText(error)}
+          </Text>
+        )}
+        loading={() => (
+          <ActivityIndicator testID="mentorReviews-loading" color={colors.text} style={styles.spinner} />
+        )}
+      >
+        {(data) => {
+          const reviews = data.reviews.slice(0, SHOWN_REVIEWS);
+          return reviews.length === 0 ? (
+            <Text style={[styles.center, { color: colors.text }]}>{t.noReview}</Text>
+          ) : (
+            // The first review of the reply is the lowest card.
+            <View testID="mentorReviews" style={styles.reversed}>
+              {reviews.map((review, index) => (
+                <ReviewCard key={review.id ?? index} review={review} index={index} colors={colors} />
+              ))}
+            </View>
+          );
+        }}
+      </AsyncView>
     </View>
   );
 }
