@@ -116,3 +116,9 @@ jest.mock('expo-font', () => ({
 // rather than reaching out to the deployment's hosts and keeping the worker alive.
 process.env.EXPO_PUBLIC_API_BASE_URL ??= 'http://127.0.0.1:9/admin/api';
 process.env.EXPO_PUBLIC_CHAT_BASE_URL ??= 'http://127.0.0.1:9';
+
+// The payment checkout answers the way its Android module does (see src/test/fakeRazorpay.ts).
+jest.mock('react-native-razorpay', () => ({
+  __esModule: true,
+  default: require('./src/test/fakeRazorpay').fakeRazorpay,
+}));

@@ -1,10 +1,12 @@
 // Runs every benchmark; they print their figures and never fail the build.
 import { runJsonBench } from './json.bench';
 import { runTypingBench } from './typing.bench';
+import { runWalletBench } from './wallet.bench';
 
 const benchmarks: [string, () => void | Promise<void>][] = [
   ['json', runJsonBench],
   ['typing', runTypingBench],
+  ['wallet', runWalletBench],
 ];
 
 async function main(): Promise<void> {

@@ -95,4 +95,9 @@ export const palette = {
   graphite: '#2E2E2E',
   hazeFaint: 'rgba(230, 230, 242, 0.08)',
   haze: '#E6E6EE',
+  lavenderWash: '#F2F1FE',
+  grey350: '#D0D0D0',
+  grey550: '#8A8A8A',
+  scrimLight: 'rgba(0,0,0,0.35)',
+  lavenderIce: '#F4F3FF',
 } as const;
