@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { compressWebBuild } from '../stub/webBuild';
 import { flowConcurrency, runFlows, type Flow } from './harness';
 
 /** Every e2e/flows/*.flow.ts exports `flows`; they run in file-name order. */
@@ -28,6 +29,7 @@ async function main() {
       env: { ...process.env, CI: '1' },
     });
   }
+  compressWebBuild(webDir);
   mkdirSync(resolve('e2e', 'artifacts'), { recursive: true });
   const only = process.env.E2E_ONLY;
   const selected = only ? allFlows.filter((f) => f.name.includes(only)) : allFlows;

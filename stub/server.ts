@@ -8,6 +8,7 @@ import { routeModules } from './routes';
 import { authStubControls } from './routes/auth';
 import { profileFileRoutes } from './routes/profile';
 import { StubState } from './state';
+import { cacheControlFor } from './webBuild';
 import './auth';
 
 export const API_PREFIX = '/admin/api';
@@ -75,7 +76,13 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
 
   const webDir = options.webDir;
   if (webDir && existsSync(join(webDir, 'index.html'))) {
-    app.register(fastifyStatic, { root: webDir, wildcard: false });
+    app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('Cache-Control', cacheControlFor(path)),
+    });
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith(API_PREFIX)) {
         return reply.sendFile('index.html');
