@@ -1,10 +1,25 @@
 // Runs every benchmark; they print their figures and never fail the build.
-import { runJsonBench } from './json.bench';
+// `npm run bench` runs them all; `npm run bench -- json` or `-- bundle` runs one.
+import { runHermesJsonBench } from './hermes.run';
+import { runJsonBench, runWideObjectBench } from './json.bench';
 
-const benchmarks: [string, () => void | Promise<void>][] = [['json', runJsonBench]];
+const options = { rounds: 15, sampleMs: 40, sizes: [2, 100, 1_100, 11_000] };
+
+const benchmarks: [string, () => void | Promise<void>][] = [
+  [
+    'json',
+    () => {
+      runJsonBench('node', options, console.log);
+      runWideObjectBench('node', options, console.log);
+      runHermesJsonBench();
+    },
+  ],
+];
 
 async function main(): Promise<void> {
+  const only = process.argv.slice(2);
   for (const [name, run] of benchmarks) {
+    if (only.length > 0 && !only.includes(name)) continue;
     console.log(`== ${name}`);
     await run();
   }

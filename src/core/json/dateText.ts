@@ -40,33 +40,51 @@ function twoDigits(text: string, at: number): number {
 }
 
 /**
+ * The fields of the last text {@link scanCommonForm} accepted. One object, reused, so reading
+ * the dates of a long reply allocates nothing on the way.
+ */
+export const scanned = {
+  year: 0,
+  month: 0,
+  day: 0,
+  hour: 0,
+  minute: 0,
+  second: 0,
+  /** Millionths of a second. */
+  fraction: 0,
+  /** Minutes east of UTC; NaN when the text has no zone. */
+  offsetMinutes: NaN,
+};
+
+/**
  * Fast path for the forms servers send (2024-05-01, 2024-05-01T10:20:30.000000Z,
- * 2024-05-01 10:20:30+05:30). Anything else goes to the full grammar, which gives the same
+ * 2024-05-01 10:20:30+05:30): true with {@link scanned} filled when the text is of that form
+ * and names a real date and time. Anything else goes to the full grammar, which gives the same
  * reading for every text this path accepts.
  */
-function readCommonForm(text: string): DateFields | undefined {
+export function scanCommonForm(text: string): boolean {
   const n = text.length;
-  if (n < 10 || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d) return undefined;
+  if (n < 10 || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d) return false;
   const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
   const month = twoDigits(text, 5);
   const day = twoDigits(text, 8);
-  if (year < 0 || month < 0 || day < 0) return undefined;
+  if (year < 0 || month < 0 || day < 0) return false;
   let hour = 0;
   let minute = 0;
   let second = 0;
   let fraction = 0;
-  let offsetMinutes: number | undefined;
+  let offsetMinutes = NaN;
   let i = 10;
   if (i < n) {
     const sep = text.charCodeAt(i);
-    if ((sep !== 0x54 && sep !== 0x20) || i + 6 > n || text.charCodeAt(i + 3) !== 0x3a) return undefined;
+    if ((sep !== 0x54 && sep !== 0x20) || i + 6 > n || text.charCodeAt(i + 3) !== 0x3a) return false;
     hour = twoDigits(text, i + 1);
     minute = twoDigits(text, i + 4);
-    if (hour < 0 || minute < 0) return undefined;
+    if (hour < 0 || minute < 0) return false;
     i += 6;
     if (text.charCodeAt(i) === 0x3a) {
       second = twoDigits(text, i + 1);
-      if (second < 0) return undefined;
+      if (second < 0) return false;
       i += 3;
       const dot = text.charCodeAt(i);
       if (dot === 0x2e || dot === 0x2c) {
@@ -75,7 +93,7 @@ function readCommonForm(text: string): DateFields | undefined {
         for (let d = digit(text, i); d >= 0; d = digit(text, ++i)) {
           if (i - start < 6) fraction = fraction * 10 + d;
         }
-        if (i === start) return undefined;
+        if (i === start) return false;
         for (let k = i - start; k < 6; k++) fraction *= 10;
       }
     }
@@ -86,15 +104,40 @@ function readCommonForm(text: string): DateFields | undefined {
       } else if ((z === 0x2b || z === 0x2d) && i + 6 === n && text.charCodeAt(i + 3) === 0x3a) {
         const oh = twoDigits(text, i + 1);
         const om = twoDigits(text, i + 4);
-        if (oh < 0 || om < 0) return undefined;
+        if (oh < 0 || om < 0 || oh > 23 || om > 59) return false;
         offsetMinutes = (z === 0x2d ? -1 : 1) * (oh * 60 + om);
-        if (oh > 23 || om > 59) return undefined;
       } else {
-        return undefined;
+        return false;
       }
     }
   }
-  return checked(year, month, day, hour, minute, second, fraction, offsetMinutes);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  if (hour > 23 || minute > 59 || second > 59) return false;
+  scanned.year = year;
+  scanned.month = month;
+  scanned.day = day;
+  scanned.hour = hour;
+  scanned.minute = minute;
+  scanned.second = second;
+  scanned.fraction = fraction;
+  scanned.offsetMinutes = offsetMinutes;
+  return true;
+}
+
+function readCommonForm(text: string): DateFields | undefined {
+  if (!scanCommonForm(text)) return undefined;
+  const f = scanned;
+  const offset = f.offsetMinutes;
+  return checked(
+    f.year,
+    f.month,
+    f.day,
+    f.hour,
+    f.minute,
+    f.second,
+    f.fraction,
+    offset === offset ? offset : undefined,
+  );
 }
 
 function readGrammar(text: string): DateFields | undefined {
