@@ -250,9 +250,18 @@ const SEEN_ONCE = NaN;
 const UNSTEADY = Infinity;
 const dayOffsets = new Map<number, number>();
 
-/** Drops the kept day offsets, so a change of the device's zone shows from the next reply on. */
-export function forgetLocalOffsets(): void {
-  dayOffsets.clear();
+let offsetsSince = 0;
+
+/**
+ * Drops the kept day offsets once they are a minute old, so that a change of the device's zone
+ * shows within a minute while the replies read meanwhile share them.
+ */
+export function expireLocalOffsets(): void {
+  const now = Date.now();
+  if (now - offsetsSince > 60_000) {
+    dayOffsets.clear();
+    offsetsSince = now;
+  }
 }
 
 /** The epoch milliseconds of local fields; `fieldsMs` is what they would be in UTC. */

@@ -1,4 +1,4 @@
-import { forgetLocalOffsets } from './dateTime';
+import { expireLocalOffsets } from './dateTime';
 import { asDecodeError } from './decodeError';
 import { JsonObject, type JsonValue } from './jsonValue';
 import { wrongKind } from './kindError';
@@ -20,6 +20,6 @@ export function readRecord<T>(value: JsonValue | undefined, fromJson: FromJson<T
 
 /** Parses a response text and reads it as a record; every failure is a DecodeError. */
 export function decodeRecord<T>(text: string, fromJson: FromJson<T>): T {
-  forgetLocalOffsets();
+  expireLocalOffsets();
   return readRecord(parseJson(text), fromJson);
 }

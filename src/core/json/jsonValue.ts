@@ -51,13 +51,18 @@ export class JsonObject {
   }
 
   private indexOf(key: string): number {
-    const keys = this.ks;
-    const n = keys.length;
+    // Kept this small so that engines inline it: records hit the hint almost every time.
     const hint = this.hint;
-    if (hint < n && keys[hint] === key) {
+    if (hint < this.ks.length && this.ks[hint] === key) {
       this.hint = hint + 1;
       return hint;
     }
+    return this.search(key);
+  }
+
+  private search(key: string): number {
+    const keys = this.ks;
+    const n = keys.length;
     if (n > SCANNED_SIZE) {
       let index = this.index;
       if (index === undefined) {
