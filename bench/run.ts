@@ -1,5 +1,6 @@
 // Runs every benchmark; they print their figures and never fail the build.
 // `npm run bench` runs them all; `npm run bench -- json` or `-- bundle` runs one.
+import { runBundleBench } from './bundle.bench';
 import { runHermesJsonBench } from './hermes.run';
 import { runJsonBench, runWideObjectBench } from './json.bench';
 
@@ -14,6 +15,7 @@ const benchmarks: [string, () => void | Promise<void>][] = [
       runHermesJsonBench();
     },
   ],
+  ['bundle', runBundleBench],
 ];
 
 async function main(): Promise<void> {
