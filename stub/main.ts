@@ -8,7 +8,9 @@ const port = Number(process.env.STUB_PORT ?? 8085);
 const webDir = resolve(process.env.STUB_WEB_DIR ?? 'dist');
 
 if (existsSync(webDir)) compressWebBuild(webDir);
-const { app } = buildStubServer({ webDir });
+const publicOrigin = process.env.STUB_PUBLIC_ORIGIN || undefined;
+
+const { app } = buildStubServer({ webDir, publicOrigin });
 
 app
   .listen({ host: '127.0.0.1', port })
