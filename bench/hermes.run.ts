@@ -1,5 +1,6 @@
 // Builds bench/hermes.ts for the Hermes command line and runs it there. The npm build of the
-// command line (hermes-engine-cli 0.12) predates class syntax, so the bundle is lowered first.
+// command line (hermes-engine-cli 0.12) predates class syntax, so the bundle is lowered first,
+// as babel-preset-expo lowers the app for Hermes before V1 (class fields loose, classes not).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,6 +23,8 @@ export function runHermesJsonBench(): void {
     '--format=iife',
     '--platform=neutral',
     '--target=es2019',
+    // Fields as plain assignments, as the app's Babel preset writes them.
+    '--tsconfig-raw={"compilerOptions":{"useDefineForClassFields":false}}',
     '--alias:@=./src',
     '--log-level=warning',
     `--outfile=${bundle}`,
@@ -30,7 +33,7 @@ export function runHermesJsonBench(): void {
     babelrc: false,
     configFile: false,
     plugins: [
-      '@babel/plugin-transform-class-properties',
+      ['@babel/plugin-transform-class-properties', { loose: true }],
       '@babel/plugin-transform-classes',
       '@babel/plugin-transform-optional-chaining',
       '@babel/plugin-transform-nullish-coalescing-operator',

@@ -65,7 +65,7 @@ export class DateTime {
   static tryParse(text: string): DateTime | undefined {
     if (scanCommonForm(text)) {
       const f = scanned;
-      const ms = Math.floor(f.fraction / 1000);
+      const ms = (f.fraction / 1000) | 0;
       const fieldsMs =
         daysFromCivil(f.year, f.month, f.day) * MS_PER_DAY +
         ((f.hour * 60 + f.minute) * 60 + f.second) * 1000 +
