@@ -127,8 +127,11 @@ export function runJsonBench(engine: string, options: JsonBenchOptions, print: P
   const mb = at(1e6);
   const tenMb = at(1e7);
   if (mb >= 0 && tenMb >= 0) {
-    print(`  cost per byte at 10 MB against 1 MB: ${fixed(perByte[tenMb]! / perByte[mb]!)}x`);
+    print(
+      `  cost per byte at 10 MB against 1 MB: ${fixed(perByte[tenMb]! / perByte[mb]!)}x (target: at most 1.2x)`,
+    );
   }
+  print('  decode ratio targets: node at most 2x at 2 KB and 1.5x at 1 MB; Hermes at most 3x at 1 MB');
   if (sink < 0) print(String(sink));
 }
 
@@ -154,5 +157,6 @@ export function runWideObjectBench(engine: string, options: JsonBenchOptions, pr
     ) as [number];
     print(`  ${String(keys).padStart(6)} keys: ${fixed(ms)} ms, ${fixed((ms * 1000) / keys, 3)} µs per key`);
   }
+  print('  (linear: the time per key stays about the same)');
   if (sink < 0) print(String(sink));
 }
