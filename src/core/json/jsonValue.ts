@@ -12,6 +12,10 @@ export class JsonFloat {
   constructor(readonly value: number) {}
 }
 
+let parsedKeys: string[] | undefined;
+let parsedValues: JsonValue[] | undefined;
+let parsedShared = false;
+
 /** Objects up to this size are searched key by key; larger ones get an index on their first miss. */
 const SCANNED_SIZE = 16;
 
@@ -31,9 +35,9 @@ export class JsonObject {
   private index: Map<string, number> | undefined;
 
   constructor(entries?: Iterable<readonly [string, JsonValue | undefined]>) {
-    this.ks = [];
-    this.vs = [];
-    this.ownsKeys = true;
+    this.ks = parsedKeys ?? [];
+    this.vs = parsedValues ?? [];
+    this.ownsKeys = !parsedShared;
     if (entries) for (const [key, value] of entries) this.set(key, value);
   }
 
@@ -43,10 +47,15 @@ export class JsonObject {
    * @internal
    */
   static fromParsed(keys: string[], values: JsonValue[], sharedKeys: boolean): JsonObject {
+    // Handed over through module state: the constructor then allocates no lists of its own,
+    // which counts when a reply holds thousands of objects.
+    parsedKeys = keys;
+    parsedValues = values;
+    parsedShared = sharedKeys;
     const object = new JsonObject();
-    object.ks = keys;
-    object.vs = values;
-    object.ownsKeys = !sharedKeys;
+    parsedKeys = undefined;
+    parsedValues = undefined;
+    parsedShared = false;
     return object;
   }
 

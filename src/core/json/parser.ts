@@ -126,9 +126,10 @@ function fromNative(value: unknown, depth: number): JsonValue {
   const keys = Object.keys(value);
   const values = Object.values(value) as JsonValue[];
   for (let i = 0; i < keys.length; i++) {
-    const c = keys[i]!.charCodeAt(0);
+    const key = keys[i]!;
     // Engines list array-index keys first, in numeric order, whatever order they came in.
-    if (c >= 0x30 && c <= 0x39) throw LOST;
+    // (A comparison rather than charCodeAt: no call, which an interpreter feels.)
+    if (key < ':' && key >= '0') throw LOST;
     const v: unknown = values[i];
     if (typeof v === 'object' ? v !== null : typeof v === 'number') values[i] = fromNative(v, depth + 1);
   }
