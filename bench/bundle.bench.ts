@@ -87,7 +87,7 @@ function androidSizes(dir: string): { bytecode: number; assets: number } {
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
-async function firstPaints(webDirs: string[], rounds: number): Promise<number[][]> {
+export async function firstPaints(webDirs: string[], rounds: number): Promise<number[][]> {
   const servers = await Promise.all(
     webDirs.map(async (webDir) => {
       compressWebBuild(webDir);
