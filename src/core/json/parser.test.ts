@@ -229,6 +229,11 @@ describe('parseJson through the engine’s JSON.parse', () => {
     ['a float with a zero fraction', '{"a":12.0,"b":[1.00, -3.0]}'],
     ['an exponent', '{"a":1e2,"b":[2E+3],"c":1.5e1}'],
     ['an exponent after a fraction of zeros', '[1.0e2]'],
+    [
+      'a long fraction that rounds to a whole number',
+      '{"a":0.99999999999999999,"b":[1.0000000000000000001]}',
+    ],
+    ['a long fraction that does not', '{"a":0.12345678901234567,"b":12.5}'],
     ['an integer beyond the safe range', '{"id":9007199254740993,"n":[-123456789012345678901]}'],
     ['numeric keys', '{"7":"A","3":"B","10":"C","a":1}'],
     ['a numeric key deep inside', '{"data":[{"a":1},{"b":{"2":true,"1":false}}]}'],

@@ -67,18 +67,29 @@ function parseNatively(text: string): JsonValue | undefined {
 }
 
 /**
- * Whether the text may hold a number in exponent form or one with a fraction of zeros only
- * (12.0): JSON.parse reads both as integers. Each candidate is checked where a number token can
- * stand (after '[', ',' or a key's ':'); texts inside strings seldom look like that, and when
- * they do the text merely takes the slower road.
+ * Whether the text may hold a number that JSON.parse reads as an integer although it is written
+ * as a float: a fraction of zeros only (12.0), one with so many digits that it rounds to a whole
+ * number (0.99999999999999999), or any exponent form (1e2). Each candidate is checked where a
+ * number token can stand (after '[', ',' or a key's ':'); texts inside strings seldom look like
+ * that, and when they do the text merely takes the slower road.
  */
 function mayHoldLostNumbers(text: string): boolean {
-  for (let at = text.indexOf('.0'); at >= 0; at = text.indexOf('.0', at + 2)) {
-    let end = at + 2;
-    while (text.charCodeAt(end) === 0x30) end++;
-    const next = text.charCodeAt(end);
-    // A fraction with a non-zero digit keeps its value apart from every integer.
-    if (next >= 0x31 && next <= 0x39) continue;
+  for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
+    let c = text.charCodeAt(at - 1);
+    // Most dots are in addresses and sentences: no digit before them.
+    if (!(c >= 0x30 && c <= 0x39)) continue;
+    let end = at + 1;
+    let wholeNumber = true;
+    for (c = text.charCodeAt(end); c >= 0x30 && c <= 0x39; c = text.charCodeAt(++end)) {
+      if (c !== 0x30) wholeNumber = false;
+    }
+    if (!wholeNumber) {
+      let start = at - 1;
+      for (c = text.charCodeAt(start - 1); c >= 0x30 && c <= 0x39; c = text.charCodeAt(--start - 1));
+      // Up to 15 digits a fraction that is not zero keeps its value apart from every integer;
+      // a longer one (as doubles are written: 0.15000000000000002) is read to see.
+      if (at - start + (end - at - 1) <= 15 || !Number.isInteger(Number(text.slice(start, end)))) continue;
+    }
     if (standsAsNumber(text, at)) return true;
   }
   EXPONENT.lastIndex = 0;
