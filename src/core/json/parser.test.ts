@@ -281,3 +281,54 @@ describe('parseJson through the engine’s JSON.parse', () => {
     expect(() => parseJson('['.repeat(MAX_DEPTH) + ']'.repeat(MAX_DEPTH))).not.toThrow();
   });
 });
+
+describe('parseJson against our own parser on generated replies', () => {
+  // A fixed seed: the same texts on every run.
+  let seed = 12345;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
+  const numbers = [
+    '0',
+    '-0',
+    '12',
+    '12.0',
+    '-3.50',
+    '4.5',
+    '1e2',
+    '2E-3',
+    '1.5e+1',
+    '9007199254740993',
+    '0.15000000000000002',
+    '0.99999999999999999',
+    '123456789012345678',
+    '-7',
+    '3.0000',
+  ];
+  const texts = ['"a"', '"12.0, [1e5]"', '"10:20:30.000000Z"', '"x\\"y: 4.0"', 'true', 'null'];
+  const keys = ['"id"', '"12"', '"b"', '"rating"', '"0"', '"a b"'];
+
+  function value(depth: number): string {
+    const r = random();
+    if (depth > 3 || r < 0.4) return random() < 0.5 ? pick(numbers) : pick(texts);
+    if (r < 0.7)
+      return `[${Array.from({ length: 1 + Math.floor(random() * 3) }, () => value(depth + 1)).join(', ')}]`;
+    const entries = Array.from(
+      { length: 1 + Math.floor(random() * 4) },
+      () => `${pick(keys)}: ${value(depth + 1)}`,
+    );
+    return `{${entries.join(',')}}`;
+  }
+
+  it('gives the same value for 2,000 of them, many read through JSON.parse', () => {
+    const native = jest.spyOn(JSON, 'parse');
+    try {
+      for (let i = 0; i < 2_000; i++) {
+        const text = `{"data": ${value(0)}}`;
+        expect([text, stringifyJson(parseJson(text))]).toEqual([text, stringifyJson(parseStrictly(text))]);
+      }
+      expect(native.mock.calls.length).toBeGreaterThan(300);
+    } finally {
+      native.mockRestore();
+    }
+  });
+});
