@@ -43,6 +43,11 @@ export type RootStackParamList = {
   MentorDetailPage: { id: number };
   StudenetDetailPage: { id: number };
   CreateListPage: undefined;
+  WalletPage: undefined;
+  RequestPage: undefined;
+  YourBidsPage: undefined;
+  NotificationPage: undefined;
+  ChatingPage: { name: string; id: string; peerId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

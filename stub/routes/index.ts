@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StubState } from '../state';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { dashboardRoutes } from './dashboard';
 import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
 import { reviewRoutes } from './reviews';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   reviewRoutes,
   discoveryRoutes,
+  dashboardRoutes,
 ];

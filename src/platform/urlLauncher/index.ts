@@ -1,0 +1,7 @@
+import { launch } from './launch';
+import type { UrlLauncher } from './types';
+
+export type { UrlLauncher } from './types';
+
+/** Android: an intent for the address, answered by the app that owns its scheme. */
+export const urlLauncher = { openUrl: launch } satisfies UrlLauncher;
