@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { FastifyInstance } from 'fastify';
+
 import { buildStubServer } from '../stub/server';
 import type { StubState } from '../stub/state';
 
@@ -60,13 +62,14 @@ async function launch(): Promise<Browser> {
 }
 
 /**
- * How many flows run at once: each holds a browser context and its own stub peers, so about
- * one per two cores, never more than 8 (the machine is shared); E2E_WORKERS overrides it.
+ * How many flows run at once: each holds a browser page and its own stub peers, and a page
+ * starving for CPU misses its time-outs, so one flow per three cores, at most 6 (the machine
+ * may be shared); E2E_WORKERS overrides it.
  */
 export function flowConcurrency(): number {
   const fromEnv = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
-  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)));
 }
 
 /**
@@ -129,7 +132,7 @@ async function runFlow(browser: Browser, flow: Flow, webDir: string): Promise<bo
     },
     async stopPeers() {
       stopped = true;
-      await app.close();
+      await closePeers(app);
     },
   };
   const started = Date.now();
@@ -148,8 +151,18 @@ async function runFlow(browser: Browser, flow: Flow, webDir: string): Promise<bo
     return false;
   } finally {
     await context.close();
-    if (!stopped) await app.close();
+    if (!stopped) await closePeers(app);
   }
+}
+
+/**
+ * Stops the stub peers at once: open sockets (a page's keep-alive connections or live channels,
+ * which a closed browser context may leave behind for a while) are cut rather than waited for.
+ */
+async function closePeers(app: FastifyInstance): Promise<void> {
+  const closing = app.close();
+  app.server.closeAllConnections();
+  await closing;
 }
 
 /** Box entries as the app stores them: each value JSON-encoded. */
