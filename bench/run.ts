@@ -1,8 +1,10 @@
 // Runs every benchmark; they print their figures and never fail the build.
-// `npm run bench` runs them all; `npm run bench -- json` or `-- bundle` runs one.
+// `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle) runs one.
 import { runBundleBench } from './bundle.bench';
 import { runHermesJsonBench } from './hermes.run';
 import { runJsonBench, runWideObjectBench } from './json.bench';
+import { runTypingBench } from './typing.bench';
+import { runWalletBench } from './wallet.bench';
 
 const options = { rounds: 15, sampleMs: 40, sizes: [2, 100, 1_100, 11_000] };
 
@@ -15,6 +17,8 @@ const benchmarks: [string, () => void | Promise<void>][] = [
       runHermesJsonBench();
     },
   ],
+  ['typing', runTypingBench],
+  ['wallet', runWalletBench],
   ['bundle', runBundleBench],
 ];
 

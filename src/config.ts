@@ -26,7 +26,21 @@ export const config = {
   },
   socialProfileUrl:
     process.env.EXPO_PUBLIC_SOCIAL_PROFILE_URL ?? 'https://www.instagram.com/mentorconnect.app/',
+  /** Pictures standing in for a missing or broken photo; empty means the picture bundled with the app. */
+  fallbackPictures: {
+    portrait: process.env.EXPO_PUBLIC_PORTRAIT_PLACEHOLDER_URL ?? '',
+    defaultAvatar: process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL ?? '',
+    stockPhoto: process.env.EXPO_PUBLIC_STOCK_PHOTO_URL ?? '',
+    institution: process.env.EXPO_PUBLIC_INSTITUTION_PLACEHOLDER_URL ?? '',
+  },
   designSize: { width: 440, height: 956 },
+  paymentCheckout: {
+    /** The checkout's public key id; the secret half stays on the server. */
+    keyId: process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? 'rzp_test_stubKeyId',
+    themeColor: '#008080',
+    /** Where the browser's stand-in checkout takes payments (the stub peers play the gateway). */
+    webCheckoutUrl: process.env.EXPO_PUBLIC_WEB_CHECKOUT_URL ?? (origin ? `${origin}/checkout` : ''),
+  },
 } as const;
 
 export type FirebaseOptions = typeof config.firebase;

@@ -8,6 +8,7 @@ import { chatSocketRoutes } from './chatSockets';
 import { routeModules } from './routes';
 import { authStubControls } from './routes/auth';
 import { profileFileRoutes } from './routes/profile';
+import { checkoutGatewayRoutes } from './routes/wallet';
 import { StubState } from './state';
 import { cacheControlFor } from './webBuild';
 import './auth';
@@ -84,6 +85,7 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
   });
   authStubControls(app, state);
   profileFileRoutes(app, state);
+  checkoutGatewayRoutes(app, state);
 
   const webDir = options.webDir;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

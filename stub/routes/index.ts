@@ -6,13 +6,14 @@ import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
+import { requestRoutes } from './requests';
 import { reviewRoutes } from './reviews';
+import { walletRoutes } from './wallet';
 
 /** Registers one area's routes under the API prefix; the token check has already run. */
 export type RouteModule = (api: FastifyInstance, state: StubState) => void;
 
 // One module per area; add yours here.
-
 export const routeModules: RouteModule[] = [
   accountRoutes,
   authRoutes,
@@ -20,4 +21,6 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   discoveryRoutes,
   dashboardRoutes,
+  walletRoutes,
+  requestRoutes,
 ];

@@ -9,10 +9,6 @@ export const MyListing = placeholderTab('MyListing');
 
 export const ChatingPage = placeholderPage('ChatingPage');
 export const CreateListPage = placeholderPage('CreateListPage');
-export const WalletPage = placeholderPage('WalletPage');
-export const RequestPage = placeholderPage('RequestPage');
-export const YourBidsPage = placeholderPage('YourBidsPage');
-export const NotificationPage = placeholderPage('NotificationPage');
 export const CollegeDetailPage = placeholderPage('CollegeDetailPage');
 export const CompanyDetailPage = placeholderPage('CompanyDetailPage');
 export const MentorDetailPage = placeholderPage('MentorDetailPage');
