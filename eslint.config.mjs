@@ -72,6 +72,8 @@ export default tseslint.config(
       'dist-android/',
       '.expo/',
       'bench/.out/',
+      'e2e/artifacts/',
+      'coverage/',
       '*.config.js',
       'src/test/countReporter.js',
     ],
@@ -110,5 +112,32 @@ export default tseslint.config(
       'src/**/testing/**',
     ],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    // What the app ships: the bundle stays free of what no page needs.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one family, as '@expo/vector-icons/MaterialIcons': the root ships every icon font.",
+            },
+            {
+              name: 'libphonenumber-js',
+              message:
+                'The phone field reads src/core/ui/phoneTable.ts; the library only writes it (npm run phone-table).',
+            },
+          ],
+          patterns: [
+            { group: ['libphonenumber-js/*'], message: 'The phone field reads src/core/ui/phoneTable.ts.' },
+            { group: ['@expo-google-fonts/*'], message: 'Fonts come cut from assets/fonts (npm run fonts).' },
+          ],
+        },
+      ],
+    },
   },
 );

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { formDataProvider } from '@/core/providers/onboarding';
 import { palette } from '@/core/theme/palette';
+import { fonts } from '@/platform/fonts';
 import { themeProvider } from '@/core/theme/themeProvider';
 import { startLocalServer, type LocalServer, type ReceivedRequest, type Reply } from '@/test/localServer';
 import { recordLogs } from '@/test/logRecorder';
@@ -165,6 +167,12 @@ describe('the services page', () => {
     expect(await screen.findByText(t.studentHeading)).toBeTruthy();
     await expect(continueAndRead()).resolves.toBe('Placements');
     expect(formDataProvider.getState().state.userType).toBe('Student');
+  });
+
+  it('draws the chips in Glory', async () => {
+    open('Student');
+    const label = await screen.findByText('General Advice');
+    expect(StyleSheet.flatten(label.props.style).fontFamily).toBe(fonts.glory.regular);
   });
 
   it('joins a student’s options in the order chosen', async () => {
