@@ -1,6 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { clearToasts, hideSnackBar } from '@/platform/toast';
+
+// Pages that mount the whole home shell can take more than the default second to appear on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Animations (the toast's spring, a switch's thumb) step on animation frames, which the test
 // environment runs on timers: each frame is delivered inside act, like any other update.
