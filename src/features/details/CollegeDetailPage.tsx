@@ -36,7 +36,7 @@ const collegeLook: InstitutionLook = {
     ...(c.email !== undefined ? [{ label: t.email, value: c.email }] : []),
   ],
   tintedAvatar: true,
-  alumnusRing: '#000000',
+  alumnusRing: palette.black,
 };
 
 const redToast = { length: 'short', backgroundColor: palette.red, textColor: palette.white } as const;
@@ -78,7 +78,7 @@ export function CollegeDetailPage({
       look={collegeLook}
       errorLog={institutionLogTexts.collegeError}
       errorText={t.loadCollegeError}
-      missing={{ text: t.noCollege, style: { color: '#9E9E9E', fontSize: 18 } }}
+      missing={{ text: t.noCollege, style: { color: palette.grey500, fontSize: 18 } }}
       follow={{ running: follow.running, onPress: () => void follow.run() }}
       onVisitWebsite={(college) => {
         // A website naming another scheme is refused before https could be put in front of it.

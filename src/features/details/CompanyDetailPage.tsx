@@ -33,7 +33,7 @@ const companyLook: InstitutionLook = {
     ...(c.email !== undefined ? [{ label: t.email, value: c.email }] : []),
   ],
   tintedAvatar: false,
-  alumnusRing: 'rgba(144, 136, 241, 0.5)',
+  alumnusRing: palette.lavender50,
 };
 
 const redToast = { backgroundColor: palette.red, textColor: palette.white } as const;

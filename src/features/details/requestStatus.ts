@@ -2,7 +2,7 @@ import { palette } from '@/core/theme/palette';
 
 import { profileDetailStrings as t } from './strings';
 
-const GREY = '#9E9E9E';
+const GREY = palette.grey500;
 
 export interface RequestButtonLook {
   label: string;

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
@@ -6,7 +6,7 @@ import { palette } from '@/core/theme/palette';
 
 import { institutionStrings as t } from '../strings';
 
-const FOLLOWED_GREY = '#616161';
+const FOLLOWED_GREY = palette.grey700;
 // Web has no native animation driver; it would warn on every run.
 const nativeDriver = Platform.OS !== 'web';
 

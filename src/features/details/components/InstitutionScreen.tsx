@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { failureText } from '@/core/errors/appException';
 import { logger } from '@/core/log/logger';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
+import { palette } from '@/core/theme/palette';
 
 import { isFollowing } from '../detailRules';
 import { shareToWhatsApp } from '../shareToWhatsApp';
@@ -124,7 +125,7 @@ function LoadedInstitution<R extends InstitutionRecord>(props: InstitutionScreen
         onPress={() => setSheetOpen(true)}
         style={styles.more}
       >
-        <MaterialIcons name="more-horiz" size={28} color="#616161" />
+        <MaterialIcons name="more-horiz" size={28} color={palette.grey700} />
       </Pressable>
     </View>
   );
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   errorText: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8 },
-  retryText: { color: '#FFFFFF', fontWeight: '600' },
+  retryText: { color: palette.white, fontWeight: '600' },
   actionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   contact: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -83,7 +83,7 @@ export interface InstitutionActions {
 }
 
 const ALUMNI_SHOWN = 4;
-const AMBER = '#FFC107';
+const AMBER = palette.amber;
 
 /** The loaded page: cover, panel with header, actions and tabs, top bar and logo. */
 export function InstitutionBody({
@@ -460,7 +460,7 @@ function DefaultAvatar({ tinted }: { tinted: boolean }) {
       style={[
         styles.avatarImage,
         styles.defaultAvatar,
-        { backgroundColor: tinted ? 'rgba(144, 136, 241, 0.15)' : '#BDBDBD' },
+        { backgroundColor: tinted ? palette.lavender15 : palette.grey400 },
       ]}
     >
       <MaterialIcons name="person" size={32} color={tinted ? palette.lavender : palette.white} />
@@ -516,9 +516,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: COVER_HEIGHT,
-    backgroundColor: '#3A3A3A',
+    backgroundColor: palette.charcoal,
   },
-  coverShade: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  coverShade: { backgroundColor: palette.scrim45 },
   panel: { position: 'absolute', top: COVER_HEIGHT, left: 0, right: 0, bottom: 0 },
   panelContent: { paddingHorizontal: 20, paddingTop: 68, paddingBottom: 40 },
   name: { fontSize: 26, fontWeight: '700' },
@@ -527,7 +527,7 @@ const styles = StyleSheet.create({
   tab: { marginRight: 28, alignItems: 'center', justifyContent: 'center', height: 52 },
   tabText: { fontSize: 16, fontWeight: '600' },
   tabBar: { width: 36, height: 3, borderRadius: 2, marginTop: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 12 },
   heading20: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
   heading19: { fontSize: 19, fontWeight: '700' },
   heading18: { fontSize: 18, fontWeight: '700', marginTop: 16, marginBottom: 8 },
@@ -565,17 +565,23 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: 64, height: 64, borderRadius: 32 },
   avatarSpinner: { alignItems: 'center', justifyContent: 'center' },
-  progress: { fontSize: 9, color: '#616161' },
+  progress: { fontSize: 9, color: palette.grey700 },
   defaultAvatar: { alignItems: 'center', justifyContent: 'center' },
   alumnusName: { width: 80, textAlign: 'center', marginTop: 6, fontSize: 13 },
   noAlumni: { alignItems: 'center', paddingVertical: 24 },
-  comingSoon: { textAlign: 'center', fontStyle: 'italic', fontSize: 13, color: '#9E9E9E', marginTop: 16 },
+  comingSoon: {
+    textAlign: 'center',
+    fontStyle: 'italic',
+    fontSize: 13,
+    color: palette.grey500,
+    marginTop: 16,
+  },
   topBar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
   back: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: palette.white92,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -591,7 +597,7 @@ const styles = StyleSheet.create({
     borderColor: palette.white,
     backgroundColor: palette.white,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { institutionStrings as t } from '../strings';
 import type { InstitutionColors } from './institutionColors';
+import { palette } from '@/core/theme/palette';
 
 const DISMISS_DRAG = 80;
 
@@ -115,7 +116,7 @@ function SheetItem({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { backgroundColor: palette.scrim },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.grey400,
     marginBottom: 16,
   },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },

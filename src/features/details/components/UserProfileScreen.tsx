@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -41,8 +41,8 @@ import { profileDetailLogTexts, profileDetailStrings as t } from '../strings';
 
 const COVER_ASSET = require('../../../../assets/images/student_cover.png') as number;
 const PORTRAIT_PLACEHOLDER = require('../../../../assets/images/profile_placeholder.png') as number;
-const AMBER = '#FFC107';
-const CHIP = '#DEDDEC';
+const AMBER = palette.amber;
+const CHIP = palette.lavenderMist;
 const REVIEWS_SHOWN = 2;
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -55,7 +55,7 @@ interface ProfileColors {
 
 function profileColors(dark: boolean): ProfileColors {
   return dark
-    ? { surface: palette.white, heading: palette.nearBlack, text: '#666666' }
+    ? { surface: palette.white, heading: palette.nearBlack, text: palette.grey666 }
     : { surface: palette.nearBlack, heading: palette.white, text: palette.white };
 }
 
@@ -486,9 +486,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTitle: { fontSize: 20, fontWeight: '700', color: '#000000', marginLeft: 12 },
+  headerTitle: { fontSize: 20, fontWeight: '700', color: palette.black, marginLeft: 12 },
   coverArea: { marginBottom: 48 },
-  cover: { height: 180, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  cover: { height: 180, backgroundColor: palette.grey300, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   noCover: {
     position: 'absolute',
@@ -508,7 +508,7 @@ const styles = StyleSheet.create({
     height: 96,
     borderRadius: 48,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     overflow: 'hidden',
     backgroundColor: palette.white,
   },
@@ -540,7 +540,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   messageLabel: { color: palette.teal, fontWeight: '600', fontSize: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 16 },
   box: { borderWidth: 1, borderColor: palette.lavender, borderRadius: 12, padding: 14 },
   boxTitle: { fontSize: 17, fontWeight: '700', marginBottom: 6 },
   gap: { marginTop: 8 },
@@ -573,7 +573,13 @@ const styles = StyleSheet.create({
   },
   viewAll: { flexDirection: 'row', alignItems: 'center' },
   reversed: { flexDirection: 'column-reverse' },
-  reviewCard: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, padding: 12, marginBottom: 12 },
+  reviewCard: {
+    borderWidth: 1,
+    borderColor: palette.grey300,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+  },
   reviewer: { fontWeight: '700', fontSize: 15 },
   stars: { flexDirection: 'row', marginVertical: 4 },
   posted: { fontSize: 12, marginTop: 6 },

@@ -19,24 +19,24 @@ export interface InstitutionColors {
   accent: string;
 }
 
-const INSTITUTION_DARK = '#121212';
-const BLUE_GREY = '#607D8B';
+const INSTITUTION_DARK = palette.ink;
+const BLUE_GREY = palette.blueGrey;
 
 export function institutionColors(dark: boolean): InstitutionColors {
-  const fixed = { label: '#616161', typeLine: BLUE_GREY, accent: palette.lavender };
+  const fixed = { label: palette.grey700, typeLine: BLUE_GREY, accent: palette.lavender };
   return dark
     ? {
         ...fixed,
         page: INSTITUTION_DARK,
         panel: palette.white,
-        strong: 'rgba(0, 0, 0, 0.87)',
-        plain: 'rgba(0, 0, 0, 0.87)',
-        unselectedTab: 'rgba(0, 0, 0, 0.54)',
-        cardSurface: '#F1F2F6',
+        strong: palette.black87,
+        plain: palette.black87,
+        unselectedTab: palette.black54,
+        cardSurface: palette.paleGrey,
         cardName: palette.lavender,
-        cardTitle: '#201F1F',
-        cardDescription: '#666666',
-        sheetSurface: '#F1F2F6',
+        cardTitle: palette.inkWarm,
+        cardDescription: palette.grey666,
+        sheetSurface: palette.paleGrey,
         sheetText: palette.lavender,
         cardElevation: 2,
       }
@@ -45,14 +45,14 @@ export function institutionColors(dark: boolean): InstitutionColors {
         page: palette.white,
         panel: INSTITUTION_DARK,
         strong: palette.white,
-        plain: 'rgba(255, 255, 255, 0.7)',
-        unselectedTab: 'rgba(255, 255, 255, 0.7)',
+        plain: palette.whiteMuted,
+        unselectedTab: palette.whiteMuted,
         cardSurface: palette.lavender,
-        cardName: '#DEDDEC',
-        cardTitle: '#DEDDEC',
-        cardDescription: '#DEDDEC',
+        cardName: palette.lavenderMist,
+        cardTitle: palette.lavenderMist,
+        cardDescription: palette.lavenderMist,
         sheetSurface: palette.lavender,
-        sheetText: '#DEDDEC',
+        sheetText: palette.lavenderMist,
         cardElevation: 1,
       };
 }
