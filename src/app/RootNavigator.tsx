@@ -4,6 +4,11 @@ import { ForgotPasswordPage } from '@/features/auth/ForgotPasswordPage';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { OtpVerifyPage } from '@/features/auth/OtpVerifyPage';
 import { HomePage } from '@/features/home/HomePage';
+import { CreateListPage } from '@/features/listings/CreateListPage';
+import { ListingDetailsPage } from '@/features/listings/ListingDetailsPage';
+import { ListingDetailsPageMyDetail } from '@/features/listings/ListingDetailsPageMyDetail';
+import { MentorProposalPageNew } from '@/features/listings/MentorProposalPageNew';
+import { MyListing } from '@/features/listings/MyListing';
 import { GetStartPAge } from '@/features/onboarding/GetStartPAge';
 import { IdPage } from '@/features/onboarding/IdPage';
 import { MentorShipPage } from '@/features/onboarding/MentorShipPage';
@@ -71,6 +76,19 @@ export function RootNavigator() {
           headerTintColor: '#1B1B1B',
         }}
       />
+      <Stack.Screen name="MyListing" component={MyListing} />
+      <Stack.Screen
+        name="ListingDetailsPageMyDetail"
+        component={ListingDetailsPageMyDetail}
+        options={{ animation: 'slide_from_right', gestureEnabled: true }}
+      />
+      <Stack.Screen
+        name="ListingDetailsPage"
+        component={ListingDetailsPage}
+        options={{ animation: 'slide_from_right', gestureEnabled: true }}
+      />
+      <Stack.Screen name="CreateListPage" component={CreateListPage} />
+      <Stack.Screen name="MentorProposalPageNew" component={MentorProposalPageNew} />
     </Stack.Navigator>
   );
 }

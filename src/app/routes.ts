@@ -14,6 +14,14 @@ export type RootStackParamList = {
   ProfileCompletionWidget: undefined;
   SettingProfilePage: undefined;
   WebViewPage: { url: string };
+  MyListing: undefined;
+  /** The own listing as the JSON of its record. */
+  ListingDetailsPageMyDetail: { listing: string };
+  ListingDetailsPage: { listingId: number };
+  CreateListPage: undefined;
+  MentorProposalPageNew: { listingId: number };
+  ChatingPage: { name: string; peerId: string };
+  MentorDetailPage: { id: number };
 };
 
 export type RouteName = keyof RootStackParamList;

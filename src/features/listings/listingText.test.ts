@@ -95,9 +95,9 @@ describe('typed budget', () => {
   });
 
   it('offers the whole part of each price, repeats kept, in the server order', () => {
-    expect(budgetChoices([{ price: '500.00' }, { price: '500' }, { price: '499.99' }, { price: undefined }])).toEqual(
-      ['500', '500', '499', '0'],
-    );
+    expect(
+      budgetChoices([{ price: '500.00' }, { price: '500' }, { price: '499.99' }, { price: undefined }]),
+    ).toEqual(['500', '500', '499', '0']);
   });
 });
 

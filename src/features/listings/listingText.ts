@@ -75,7 +75,10 @@ export function matchesSearch(
   return (
     (listing.education ?? '').toLowerCase().includes(q) ||
     (studentName ?? '').toLowerCase().includes(q) ||
-    listing.subjects.map((subject) => subject.toLowerCase()).join(' ').includes(q)
+    listing.subjects
+      .map((subject) => subject.toLowerCase())
+      .join(' ')
+      .includes(q)
   );
 }
 
