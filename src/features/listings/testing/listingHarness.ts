@@ -1,0 +1,47 @@
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
+
+import { userProfileController } from '@/core/providers/profile';
+import type { RecordedRequest } from '@/test/stubPeers';
+
+export { jsonReply } from '@/test/fakeRest';
+export * from '@/test/stubPeers';
+
+/**
+ * Watches the own profile as the home shell's dashboard does while pages are pushed over it, and
+ * waits for the first load to end.
+ */
+export async function watchProfileLikeTheShell(client: QueryClient): Promise<() => void> {
+  const observer = new QueryObserver(client, userProfileController());
+  const stop = observer.subscribe(() => undefined);
+  await waitFor(() => expect(observer.getCurrentResult().fetchStatus).toBe('idle'));
+  return stop;
+}
+
+/** The JSON body of a recorded request, as text: key order and number forms as sent. */
+export function sentText(request: RecordedRequest | undefined): string {
+  if (!request) throw new Error('no such request was sent');
+  return request.body.toString('utf8');
+}
+
+export function requestsTo(requests: RecordedRequest[], method: string, path: string): RecordedRequest[] {
+  return requests.filter((r) => r.method === method && r.path === path);
+}
+
+/**
+ * A list draws its later rows from a timer of its own, which the renderer reports as an update
+ * outside act; the rows it draws are asserted on, so the report is only noise here.
+ */
+export function quietListBatchingWarnings(): void {
+  let original: typeof console.error;
+  beforeEach(() => {
+    original = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const [format, component] = args;
+      if (typeof format === 'string' && format.includes('not wrapped in act') && component === 'VirtualizedList') {
+        return;
+      }
+      original(...args);
+    });
+  });
+}
