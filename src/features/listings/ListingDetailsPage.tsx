@@ -277,7 +277,9 @@ function ActionButton({
         style={styles.action}
       >
         <MaterialIcons name={icon} size={20} color={palette.white} />
-        <Text style={styles.actionText}>{label}</Text>
+        <Text testID={`${testID}-label`} style={styles.actionText}>
+          {label}
+        </Text>
       </LinearGradient>
     </Pressable>
   );

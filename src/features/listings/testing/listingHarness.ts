@@ -38,7 +38,11 @@ export function quietListBatchingWarnings(): void {
     original = console.error;
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       const [format, component] = args;
-      if (typeof format === 'string' && format.includes('not wrapped in act') && component === 'VirtualizedList') {
+      if (
+        typeof format === 'string' &&
+        format.includes('not wrapped in act') &&
+        component === 'VirtualizedList'
+      ) {
         return;
       }
       original(...args);
