@@ -13,6 +13,7 @@ import { GetStartPAge } from '@/features/onboarding/GetStartPAge';
 import { IdPage } from '@/features/onboarding/IdPage';
 import { MentorShipPage } from '@/features/onboarding/MentorShipPage';
 import { RegisterPage } from '@/features/onboarding/RegisterPage';
+import { ChatingPage, MentorDetailPage } from '@/features/placeholders';
 import { ProfileCompletionWidget } from '@/features/profile/ProfileCompletionWidget';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
@@ -89,6 +90,8 @@ export function RootNavigator() {
       />
       <Stack.Screen name="CreateListPage" component={CreateListPage} />
       <Stack.Screen name="MentorProposalPageNew" component={MentorProposalPageNew} />
+      <Stack.Screen name="ChatingPage" component={ChatingPage} />
+      <Stack.Screen name="MentorDetailPage" component={MentorDetailPage} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { invalidate } from '@/core/providers/invalidate';
+import { myListingController } from '@/core/providers/listings';
 import { palette } from '@/core/theme/palette';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { renderPage } from '@/test/renderPage';
@@ -28,7 +30,7 @@ jest.mock('@/app/navigatorKey', () => ({
 }));
 jest.mock('@/platform/urlLauncher', () => ({
   ...jest.requireActual('@/platform/urlLauncher/types'),
-  urlLauncher: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
+  urlLauncher: { canOpenUrl: jest.fn(async () => true), openUrl: jest.fn(async () => true) },
 }));
 
 const MENTOR = 'mentor@example.com';
@@ -72,7 +74,11 @@ async function openListing(
     name: 'ListingDetailsPage',
     params: { listingId: options.listingId ?? 1 },
   });
-  if (options.watchProfile ?? true) stopWatching.push(await watchProfileLikeTheShell(client));
+  if (options.watchProfile ?? true) {
+    stopWatching.push(await watchProfileLikeTheShell(client));
+    // In the app the profile is long loaded when a listing opens; a fresh board redraws the page.
+    await act(() => invalidate(client, myListingController()));
+  }
   return client;
 }
 
@@ -254,11 +260,11 @@ describe('calling the student once applied', () => {
     fireEvent.press(await screen.findByTestId('phoneButton'));
     expect(screen.getByText('Do you want to call 9876543210?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('callConfirm'));
-    await waitFor(() => expect(urlLauncher.open).toHaveBeenCalledWith('tel:9876543210'));
+    await waitFor(() => expect(urlLauncher.openUrl).toHaveBeenCalledWith('tel:9876543210'));
   });
 
   it('says when the device cannot dial', async () => {
-    jest.mocked(urlLauncher.canOpen).mockResolvedValueOnce(false);
+    jest.mocked(urlLauncher.canOpenUrl).mockResolvedValueOnce(false);
     await openListing();
     fireEvent.press(await screen.findByTestId('phoneButton'));
     fireEvent.press(screen.getByTestId('callConfirm'));
@@ -267,7 +273,7 @@ describe('calling the student once applied', () => {
         expect.objectContaining({ kind: 'snackBar', message: s.couldNotLaunchDialer, durationMs: 4000 }),
       ),
     );
-    expect(urlLauncher.open).not.toHaveBeenCalled();
+    expect(urlLauncher.openUrl).not.toHaveBeenCalled();
   });
 
   it('says when the student left no number', async () => {

@@ -184,8 +184,8 @@ function ListingDetailsContent({ listing }: { listing: BoardListing }) {
   const call = async (number: string) => {
     setDialogNumber(null);
     const address = telAddress(number);
-    if (await urlLauncher.canOpen(address)) {
-      await urlLauncher.open(address);
+    if (await urlLauncher.canOpenUrl(address)) {
+      await urlLauncher.openUrl(address);
     } else {
       showSnackBar({ message: s.couldNotLaunchDialer, durationMs: SNACK_BAR_MS });
     }

@@ -195,8 +195,8 @@ function ProposalCard({
   const callNumber = async (number: string | undefined) => {
     if (!number) return;
     const address = telAddress(number);
-    if (await urlLauncher.canOpen(address)) {
-      await urlLauncher.open(address);
+    if (await urlLauncher.canOpenUrl(address)) {
+      await urlLauncher.openUrl(address);
     } else if (decide.isMounted()) {
       showSnackBar({ message: s.couldNotOpenDialer, durationMs: SNACK_BAR_MS });
     }

@@ -1,20 +1,8 @@
-import { Linking } from 'react-native';
-
+import { canOpen, launch } from './launch';
 import type { UrlLauncher } from './types';
 
-// Android answers canOpenURL by resolving a VIEW intent; for "tel" that needs the package-visibility
-// query the app config adds. It rejects (rather than answering false) for an address it cannot parse.
-export const urlLauncher = {
-  async canOpen(url) {
-    try {
-      return await Linking.canOpenURL(url);
-    } catch {
-      return false;
-    }
-  },
-  async open(url) {
-    await Linking.openURL(url);
-  },
-} satisfies UrlLauncher;
-
+export type { UrlLauncher } from './types';
 export { telAddress } from './types';
+
+/** Android: an intent for the address, answered by the app that owns its scheme. */
+export const urlLauncher = { openUrl: launch, canOpenUrl: canOpen } satisfies UrlLauncher;

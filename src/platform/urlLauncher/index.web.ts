@@ -1,13 +1,13 @@
+import { launch } from './launch';
 import type { UrlLauncher } from './types';
 
-// A browser hands "tel:" to whatever the system has registered; it cannot tell beforehand.
-export const urlLauncher = {
-  async canOpen(url) {
-    return typeof window !== 'undefined' && /^(tel|https?|mailto):/i.test(url);
-  },
-  async open(url) {
-    window.location.assign(url);
-  },
-} satisfies UrlLauncher;
-
+export type { UrlLauncher } from './types';
 export { telAddress } from './types';
+
+// A browser cannot tell beforehand whether the system takes an address; it offers the common schemes.
+async function canOpenInBrowser(url: string): Promise<boolean> {
+  return /^(https?|tel|mailto):/i.test(url);
+}
+
+/** Browser: a new tab (without access back to this page); tel: and similar go to the system. */
+export const urlLauncher = { openUrl: launch, canOpenUrl: canOpenInBrowser } satisfies UrlLauncher;
