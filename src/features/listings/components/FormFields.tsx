@@ -34,8 +34,10 @@ function Outline({
   error,
   focused,
   colors,
+  testID,
   children,
 }: {
+  testID: string;
   label: string;
   error: string | undefined;
   focused: boolean;
@@ -49,7 +51,11 @@ function Outline({
     <View>
       <Text style={[styles.label, { color: colors.label, fontSize: sc.sp(14) }]}>{label}</Text>
       <View style={[styles.outline, { borderColor, borderWidth, borderRadius: sc.r(30) }]}>{children}</View>
-      {error ? <Text style={[styles.error, { fontSize: sc.sp(12) }]}>{error}</Text> : null}
+      {error ? (
+        <Text testID={`${testID}-error`} style={[styles.error, { fontSize: sc.sp(12) }]}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -100,7 +106,7 @@ export function SuggestingField<T>({
   const rows = suggestions ?? [];
   return (
     <View>
-      <Outline label={label} error={error} focused={focused} colors={colors}>
+      <Outline testID={testID} label={label} error={error} focused={focused} colors={colors}>
         <TextInput
           testID={testID}
           value={value}
@@ -180,7 +186,7 @@ export function DropDownField<T extends string>({
   const sc = useScale();
   return (
     <View>
-      <Outline label={label} error={error} focused={false} colors={colors}>
+      <Outline testID={testID} label={label} error={error} focused={false} colors={colors}>
         <Pressable
           testID={testID}
           accessibilityRole="button"
