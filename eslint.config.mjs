@@ -8,6 +8,8 @@ export default tseslint.config(
       'dist/',
       'dist-android/',
       '.expo/',
+      'bench/.out/',
+      'e2e/artifacts/',
       '*.config.js',
       'src/test/countReporter.js',
     ],

@@ -24,7 +24,8 @@ describe("the student's own listing", () => {
     expect(screen.getByTestId('rowPosted-value')).toHaveTextContent('N/A');
     expect(screen.getByTestId('rowPostedBy-value')).toHaveTextContent('Asha Verma (Student)');
     expect(screen.getByTestId('rowDuration-value')).toHaveTextContent('3 months');
-    for (const row of ['rowAvailable', 'rowPhone', 'rowCommunicate']) expect(screen.queryByTestId(row)).toBeNull();
+    for (const row of ['rowAvailable', 'rowPhone', 'rowCommunicate'])
+      expect(screen.queryByTestId(row)).toBeNull();
   });
 
   it('shows a phone row for an empty number, and "Just now" for a listing created in the future', () => {

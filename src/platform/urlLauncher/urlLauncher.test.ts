@@ -19,7 +19,9 @@ describe('the Android URL launcher', () => {
   });
 
   it('says when no activity took the address', async () => {
-    jest.mocked(openURL).mockRejectedValueOnce(new Error('Could not open URL: No Activity found to handle Intent'));
+    jest
+      .mocked(openURL)
+      .mockRejectedValueOnce(new Error('Could not open URL: No Activity found to handle Intent'));
     expect(await urlLauncher.openUrl('tel:1')).toBe(false);
   });
 
