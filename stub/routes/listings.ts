@@ -279,26 +279,37 @@ export function listingRoutes(api: FastifyInstance, state: StubState): void {
   });
 
   // One path for two requests: a listing owner's decision on an applicant, and a plain notification.
-  api.post<{ Body: Body }>('/send', async (request, reply) => {
-    const user = currentUser(request);
+  api.post<{ Body: Body }>('/send', async (request) => {
     const body = request.body ?? {};
-    if (!('student_lists_id' in body)) return { success: true, message: 'Notification sent' };
-    const area = listingsArea(state);
-    const listing = area.listings.find((l) => l.id === body.student_lists_id);
-    if (!listing) return reply.code(404).send({ success: false, message: 'Listing not found.' });
-    if (listing.student_id !== user.id) {
-      return reply.code(403).send({ success: false, message: 'This listing is not yours.' });
-    }
-    const decision = body.mentor_status;
-    if (decision !== 'Accept' && decision !== 'Reject') {
-      return reply.code(422).send({ success: false, message: 'The mentor status must be Accept or Reject.' });
-    }
-    const application = area.applications.find(
-      (a) => a.listing_id === listing.id && a.mentor_id === body.mentor_id,
+    return (
+      decisionOnSend(state, currentUser(request), body) ?? { success: true, message: 'Notification sent' }
     );
-    if (!application)
-      return reply.code(404).send({ success: false, message: 'This mentor has not applied.' });
-    application.mentor_status = decision;
-    return { success: true, message: decision === 'Accept' ? 'Mentor accepted' : 'Mentor rejected' };
   });
+}
+
+/** A refusal the route answers with its status and message. */
+function refusal(statusCode: number, message: string): Error {
+  return Object.assign(new Error(message), { statusCode });
+}
+
+/**
+ * A listing owner's accept or reject of an applicant, sent to "/send" with the listing's id; any
+ * other body is not a decision (undefined). Only the owner may decide, and only on an applicant.
+ */
+export function decisionOnSend(state: StubState, user: StubUser, body: Body): unknown {
+  if (!('student_lists_id' in body)) return undefined;
+  const area = listingsArea(state);
+  const listing = area.listings.find((l) => l.id === body.student_lists_id);
+  if (!listing) throw refusal(404, 'Listing not found.');
+  if (listing.student_id !== user.id) throw refusal(403, 'This listing is not yours.');
+  const decision = body.mentor_status;
+  if (decision !== 'Accept' && decision !== 'Reject') {
+    throw refusal(422, 'The mentor status must be Accept or Reject.');
+  }
+  const application = area.applications.find(
+    (a) => a.listing_id === listing.id && a.mentor_id === body.mentor_id,
+  );
+  if (!application) throw refusal(404, 'This mentor has not applied.');
+  application.mentor_status = decision;
+  return { success: true, message: decision === 'Accept' ? 'Mentor accepted' : 'Mentor rejected' };
 }
