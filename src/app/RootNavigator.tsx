@@ -3,6 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ForgotPasswordPage } from '@/features/auth/ForgotPasswordPage';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { OtpVerifyPage } from '@/features/auth/OtpVerifyPage';
+import { Colloegeuserpage } from '@/features/discovery/Colloegeuserpage';
+import { ComapnyUsersPage } from '@/features/discovery/ComapnyUsersPage';
+import { FindCollegePage } from '@/features/discovery/FindCollegePage';
+import { FindCompanyPage } from '@/features/discovery/FindCompanyPage';
+import { FindMentorPage } from '@/features/discovery/FindMentorPage';
+import { FindSkillPage } from '@/features/discovery/FindSkillPage';
+import { FollowCollagePage } from '@/features/discovery/FollowCollagePage';
+import { FollowCompanyPage } from '@/features/discovery/FollowCompanyPage';
+import { OnlineMentorPage } from '@/features/discovery/OnlineMentorPage';
+import { SavedSkilListPage } from '@/features/discovery/SavedSkilListPage';
+import { TrendingExprtPage } from '@/features/discovery/TrendingExprtPage';
 import { HomePage } from '@/features/home/HomePage';
 import { CreateListPage } from '@/features/listings/CreateListPage';
 import { ListingDetailsPage } from '@/features/listings/ListingDetailsPage';
@@ -13,14 +24,23 @@ import { GetStartPAge } from '@/features/onboarding/GetStartPAge';
 import { IdPage } from '@/features/onboarding/IdPage';
 import { MentorShipPage } from '@/features/onboarding/MentorShipPage';
 import { RegisterPage } from '@/features/onboarding/RegisterPage';
-import { ChatingPage, MentorDetailPage } from '@/features/placeholders';
 import { ProfileCompletionWidget } from '@/features/profile/ProfileCompletionWidget';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
+import { AddReviewPage } from '@/features/reviews/AddReviewPage';
+import { AllReviewPage } from '@/features/reviews/AllReviewPage';
+import { MentoraddReviewPage } from '@/features/reviews/MentoraddReviewPage';
+import { Mentorreviewviewall } from '@/features/reviews/Mentorreviewviewall';
+import { SaveReviewPage } from '@/features/reviews/SaveReviewPage';
+import { SaveReviewPageCompany } from '@/features/reviews/SaveReviewPageCompany';
+import { ShowReviewCompanyDetailsPage } from '@/features/reviews/ShowReviewCompanyDetailsPage';
+import { ShowReviewDetailsPage } from '@/features/reviews/ShowReviewDetailsPage';
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
+
+import { TitledPage } from '@/core/ui/TitledPage';
 
 import type { RootStackParamList } from './routes';
 
@@ -34,6 +54,14 @@ const formPageHeader = {
   headerTintColor: '#1B1B1B',
   headerShadowVisible: false,
 } as const;
+
+// Pages that slide in from the right and can be swiped back.
+const slideIn = { animation: 'slide_from_right', gestureEnabled: true } as const;
+
+// Pages still to come: a titled page with the route's name.
+function Placeholder({ route }: { route: { name: string } }) {
+  return <TitledPage testID={route.name} title={route.name} />;
+}
 
 export function RootNavigator() {
   return (
@@ -77,21 +105,43 @@ export function RootNavigator() {
           headerTintColor: '#1B1B1B',
         }}
       />
+      <Stack.Screen name="SaveReviewPage" component={SaveReviewPage} />
+      <Stack.Screen name="SaveReviewPageCompany" component={SaveReviewPageCompany} />
+      <Stack.Screen name="AddReviewPage" component={AddReviewPage} />
+      <Stack.Screen name="Mentorreviewviewall" component={Mentorreviewviewall} options={slideIn} />
+      <Stack.Screen name="MentoraddReviewPage" component={MentoraddReviewPage} options={slideIn} />
+      <Stack.Screen name="AllReviewPage" component={AllReviewPage} />
+      <Stack.Screen name="ShowReviewDetailsPage" component={ShowReviewDetailsPage} options={slideIn} />
+      <Stack.Screen
+        name="ShowReviewCompanyDetailsPage"
+        component={ShowReviewCompanyDetailsPage}
+        options={slideIn}
+      />
+      <Stack.Screen name="FindMentorPage" component={FindMentorPage} />
+      <Stack.Screen name="FindCollegePage" component={FindCollegePage} />
+      <Stack.Screen name="FindCompanyPage" component={FindCompanyPage} />
+      <Stack.Screen name="FindSkillPage" component={FindSkillPage} />
+      <Stack.Screen name="TrendingExprtPage" component={TrendingExprtPage} />
+      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} />
+      <Stack.Screen name="CollegeDetailPage" component={Placeholder} />
+      <Stack.Screen name="CompanyDetailPage" component={Placeholder} />
+      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} />
+      <Stack.Screen name="FollowCollagePage" component={FollowCollagePage} />
+      <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} />
+      <Stack.Screen name="Colloegeuserpage" component={Colloegeuserpage} />
+      <Stack.Screen name="ComapnyUsersPage" component={ComapnyUsersPage} />
+      <Stack.Screen name="MentorDetailPage" component={Placeholder} />
+      <Stack.Screen name="StudenetDetailPage" component={Placeholder} />
+      <Stack.Screen name="CreateListPage" component={CreateListPage} />
       <Stack.Screen name="MyListing" component={MyListing} />
       <Stack.Screen
         name="ListingDetailsPageMyDetail"
         component={ListingDetailsPageMyDetail}
-        options={{ animation: 'slide_from_right', gestureEnabled: true }}
+        options={slideIn}
       />
-      <Stack.Screen
-        name="ListingDetailsPage"
-        component={ListingDetailsPage}
-        options={{ animation: 'slide_from_right', gestureEnabled: true }}
-      />
-      <Stack.Screen name="CreateListPage" component={CreateListPage} />
+      <Stack.Screen name="ListingDetailsPage" component={ListingDetailsPage} options={slideIn} />
       <Stack.Screen name="MentorProposalPageNew" component={MentorProposalPageNew} />
-      <Stack.Screen name="ChatingPage" component={ChatingPage} />
-      <Stack.Screen name="MentorDetailPage" component={MentorDetailPage} />
+      <Stack.Screen name="ChatingPage" component={Placeholder} />
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,8 @@
+import type * as getMentorReviewModel from '@/core/models/getMentorReviewModel';
+import type * as reviewGetCompanyModel from '@/core/models/reviewGetCompanyModel';
+import type * as reviewGetModel from '@/core/models/reviewGetModel';
+import type { OnlineUser } from '@/features/discovery/onlineUsers';
+
 /** Route names are the page names; params are what each page is constructed with. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -14,14 +19,36 @@ export type RootStackParamList = {
   ProfileCompletionWidget: undefined;
   SettingProfilePage: undefined;
   WebViewPage: { url: string };
+  SaveReviewPage: { id: number };
+  SaveReviewPageCompany: { id: number };
+  AddReviewPage: { id: string };
+  Mentorreviewviewall: { id: string };
+  MentoraddReviewPage: { id: string; review: getMentorReviewModel.Review };
+  AllReviewPage: { isCollege: boolean; id: number };
+  ShowReviewDetailsPage: { review: reviewGetModel.Review };
+  ShowReviewCompanyDetailsPage: { review: reviewGetCompanyModel.Review };
+  FindMentorPage: undefined;
+  FindCollegePage: undefined;
+  FindCompanyPage: undefined;
+  FindSkillPage: undefined;
+  TrendingExprtPage: { id: number };
+  SavedSkilListPage: undefined;
+  CollegeDetailPage: { id: number };
+  CompanyDetailPage: { id: number };
+  OnlineMentorPage: { users: readonly OnlineUser[] };
+  FollowCollagePage: { id: number; name: string };
+  FollowCompanyPage: { id: number; name: string };
+  Colloegeuserpage: { id: number; name: string };
+  ComapnyUsersPage: { id: number; name: string };
+  MentorDetailPage: { id: number };
+  StudenetDetailPage: { id: number };
+  CreateListPage: undefined;
   MyListing: undefined;
   /** The own listing as the JSON of its record. */
   ListingDetailsPageMyDetail: { listing: string };
   ListingDetailsPage: { listingId: number };
-  CreateListPage: undefined;
   MentorProposalPageNew: { listingId: number };
   ChatingPage: { name: string; peerId: string };
-  MentorDetailPage: { id: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -3,11 +3,21 @@ import type { FastifyInstance } from 'fastify';
 import type { StubState } from '../state';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { discoveryRoutes } from './discovery';
 import { listingRoutes } from './listings';
 import { profileRoutes } from './profile';
+import { reviewRoutes } from './reviews';
 
 /** Registers one area's routes under the API prefix; the token check has already run. */
 export type RouteModule = (api: FastifyInstance, state: StubState) => void;
 
 // One module per area; add yours here.
-export const routeModules: RouteModule[] = [accountRoutes, authRoutes, profileRoutes, listingRoutes];
+
+export const routeModules: RouteModule[] = [
+  accountRoutes,
+  authRoutes,
+  profileRoutes,
+  reviewRoutes,
+  discoveryRoutes,
+  listingRoutes,
+];
