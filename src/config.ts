@@ -15,6 +15,8 @@ export const config = {
     process.env.EXPO_PUBLIC_API_BASE_URL ??
     (origin ? `${origin}/admin/api` : 'https://api.mentorconnect.app/admin/api'),
   chatBaseUrl: process.env.EXPO_PUBLIC_CHAT_BASE_URL ?? origin ?? 'https://chat.mentorconnect.app',
+  // The live channels' base (wss://...); without it the chat base address with its scheme swapped.
+  chatSocketBaseUrl: process.env.EXPO_PUBLIC_CHAT_SOCKET_URL as string | undefined,
   firebase: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
     appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
@@ -22,6 +24,8 @@ export const config = {
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
   },
+  socialProfileUrl:
+    process.env.EXPO_PUBLIC_SOCIAL_PROFILE_URL ?? 'https://www.instagram.com/mentorconnect.app/',
   designSize: { width: 440, height: 956 },
 } as const;
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { chatSocketRoutes } from './chatSockets';
 import { routeModules } from './routes';
 import { authStubControls } from './routes/auth';
 import { profileFileRoutes } from './routes/profile';
@@ -45,6 +46,7 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
   const state = options.state ?? new StubState();
   if (options.publicOrigin) state.publicOrigin = options.publicOrigin.replace(/\/+$/, '');
   const app = Fastify({ logger: false });
+  chatSocketRoutes(app, state);
 
   app.register(
     async (api) => {

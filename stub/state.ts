@@ -48,6 +48,12 @@ export class StubState {
     return id === undefined ? undefined : this.users.find((u) => u.id === id);
   }
 
+  /** Whether the user holds a session the stub issued and has not revoked. */
+  hasSession(userId: number): boolean {
+    for (const id of this.sessions.values()) if (id === userId) return true;
+    return false;
+  }
+
   revokeAll(): void {
     this.sessions.clear();
   }

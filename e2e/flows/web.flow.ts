@@ -15,6 +15,11 @@ async function openSignedIn(ctx: FlowContext, email: string): Promise<void> {
   await ctx.page.getByTestId('HomePage').waitFor();
 }
 
+async function openSettings(ctx: FlowContext): Promise<void> {
+  await ctx.page.getByTestId('dashboard.openDrawer').click();
+  await ctx.page.getByTestId('drawer.settings').click();
+}
+
 /** The background colours drawn inside a switch: its track and its thumb. */
 function switchColours(control: Locator): Promise<string[]> {
   return control.evaluate((root) =>
@@ -43,7 +48,7 @@ export const flows: Flow[] = [
     async run(ctx) {
       const { page } = ctx;
       await openSignedIn(ctx, 'student@example.com');
-      await page.getByTestId('openSettingProfilePage').click();
+      await openSettings(ctx);
       await page.getByTestId('SettingProfilePage').waitFor();
       assert.equal(await outlineOfFocused(page.getByTestId('settingsFullName')), 'none');
       await page.getByTestId('changePassword').click();
@@ -56,13 +61,13 @@ export const flows: Flow[] = [
     async run(ctx) {
       const { page } = ctx;
       await openSignedIn(ctx, 'mentor@example.com');
-      await page.getByTestId('openProfilePage').click();
+      await page.getByTestId('tab.profile').click();
       await page.getByTestId('ProfilePage').waitFor();
       const role = await switchColours(page.getByTestId('roleSwitch'));
       assert.ok(role.includes(GREEN) && !role.includes(TEAL), `role switch colours: ${role.join(', ')}`);
 
-      await page.goBack();
-      await page.getByTestId('openSettingProfilePage').click();
+      await page.getByTestId('tab.home').click();
+      await openSettings(ctx);
       await page.getByTestId('mySwitchButton').click();
       await page
         .waitForFunction(

@@ -14,12 +14,10 @@ import { FollowCompanyPage } from '@/features/discovery/FollowCompanyPage';
 import { OnlineMentorPage } from '@/features/discovery/OnlineMentorPage';
 import { SavedSkilListPage } from '@/features/discovery/SavedSkilListPage';
 import { TrendingExprtPage } from '@/features/discovery/TrendingExprtPage';
-import { HomePage } from '@/features/home/HomePage';
 import { CreateListPage } from '@/features/listings/CreateListPage';
 import { ListingDetailsPage } from '@/features/listings/ListingDetailsPage';
 import { ListingDetailsPageMyDetail } from '@/features/listings/ListingDetailsPageMyDetail';
 import { MentorProposalPageNew } from '@/features/listings/MentorProposalPageNew';
-import { MyListing } from '@/features/listings/MyListing';
 import { GetStartPAge } from '@/features/onboarding/GetStartPAge';
 import { IdPage } from '@/features/onboarding/IdPage';
 import { MentorShipPage } from '@/features/onboarding/MentorShipPage';
@@ -39,9 +37,9 @@ import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
+import * as todo from '@/features/placeholders';
 
-import { TitledPage } from '@/core/ui/TitledPage';
-
+import { HomePage } from './homeShell';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -57,11 +55,6 @@ const formPageHeader = {
 
 // Pages that slide in from the right and can be swiped back.
 const slideIn = { animation: 'slide_from_right', gestureEnabled: true } as const;
-
-// Pages still to come: a titled page with the route's name.
-function Placeholder({ route }: { route: { name: string } }) {
-  return <TitledPage testID={route.name} title={route.name} />;
-}
 
 export function RootNavigator() {
   return (
@@ -94,7 +87,7 @@ export function RootNavigator() {
         component={ProfileCompletionWidget}
         options={{ animation: 'slide_from_right' }}
       />
-      <Stack.Screen name="SettingProfilePage" component={SettingProfilePage} />
+      <Stack.Screen name="SettingProfilePage" component={SettingProfilePage} options={slideIn} />
       <Stack.Screen
         name="WebViewPage"
         component={WebViewPage}
@@ -122,18 +115,17 @@ export function RootNavigator() {
       <Stack.Screen name="FindCompanyPage" component={FindCompanyPage} />
       <Stack.Screen name="FindSkillPage" component={FindSkillPage} />
       <Stack.Screen name="TrendingExprtPage" component={TrendingExprtPage} />
-      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} />
-      <Stack.Screen name="CollegeDetailPage" component={Placeholder} />
-      <Stack.Screen name="CompanyDetailPage" component={Placeholder} />
-      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} />
+      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} options={slideIn} />
+      <Stack.Screen name="CollegeDetailPage" component={todo.CollegeDetailPage} />
+      <Stack.Screen name="CompanyDetailPage" component={todo.CompanyDetailPage} />
+      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} options={slideIn} />
       <Stack.Screen name="FollowCollagePage" component={FollowCollagePage} />
       <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} />
       <Stack.Screen name="Colloegeuserpage" component={Colloegeuserpage} />
       <Stack.Screen name="ComapnyUsersPage" component={ComapnyUsersPage} />
-      <Stack.Screen name="MentorDetailPage" component={Placeholder} />
-      <Stack.Screen name="StudenetDetailPage" component={Placeholder} />
+      <Stack.Screen name="MentorDetailPage" component={todo.MentorDetailPage} />
+      <Stack.Screen name="StudenetDetailPage" component={todo.StudenetDetailPage} />
       <Stack.Screen name="CreateListPage" component={CreateListPage} />
-      <Stack.Screen name="MyListing" component={MyListing} />
       <Stack.Screen
         name="ListingDetailsPageMyDetail"
         component={ListingDetailsPageMyDetail}
@@ -141,7 +133,11 @@ export function RootNavigator() {
       />
       <Stack.Screen name="ListingDetailsPage" component={ListingDetailsPage} options={slideIn} />
       <Stack.Screen name="MentorProposalPageNew" component={MentorProposalPageNew} />
-      <Stack.Screen name="ChatingPage" component={Placeholder} />
+      <Stack.Screen name="WalletPage" component={todo.WalletPage} options={slideIn} />
+      <Stack.Screen name="RequestPage" component={todo.RequestPage} options={slideIn} />
+      <Stack.Screen name="YourBidsPage" component={todo.YourBidsPage} options={slideIn} />
+      <Stack.Screen name="NotificationPage" component={todo.NotificationPage} options={slideIn} />
+      <Stack.Screen name="ChatingPage" component={todo.ChatingPage} options={slideIn} />
     </Stack.Navigator>
   );
 }

@@ -43,12 +43,15 @@ export type RootStackParamList = {
   MentorDetailPage: { id: number };
   StudenetDetailPage: { id: number };
   CreateListPage: undefined;
-  MyListing: undefined;
+  WalletPage: undefined;
+  RequestPage: undefined;
+  YourBidsPage: undefined;
+  NotificationPage: undefined;
+  ChatingPage: { name: string; id: string; peerId: string };
   /** The own listing as the JSON of its record. */
   ListingDetailsPageMyDetail: { listing: string };
   ListingDetailsPage: { listingId: number };
   MentorProposalPageNew: { listingId: number };
-  ChatingPage: { name: string; peerId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

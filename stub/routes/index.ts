@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StubState } from '../state';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { dashboardRoutes } from './dashboard';
 import { discoveryRoutes } from './discovery';
 import { listingRoutes } from './listings';
 import { profileRoutes } from './profile';
@@ -19,5 +20,6 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   reviewRoutes,
   discoveryRoutes,
+  dashboardRoutes,
   listingRoutes,
 ];

@@ -130,7 +130,7 @@ describe('a successful login', () => {
     ]);
     expect(box.has('profile')).toBe(false);
     expect(stackNames()).toEqual(['HomePage']);
-    expect(screen.getByText('Home (tab 0)')).toBeTruthy();
+    expect(screen.getByTestId('tab.home').props.accessibilityState).toEqual({ selected: true });
     expect(toasts.shown).toContainEqual(
       expect.objectContaining({ kind: 'toast', msg: 'Welcome back', backgroundColor: palette.green }),
     );

@@ -14,7 +14,7 @@ import { FilterDropDown } from './components/FilterDropDown';
 import { SearchScaffold } from './components/SearchScaffold';
 import { FilterRow, PanelNote, ResultsArea } from './components/SearchViews';
 import * as findAColllege from './findAColllege';
-import { useSearchQuery } from './searchQueryState';
+import { useSearchPage } from './searchQueryState';
 import { discoveryStrings as t } from './strings';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FindCollegePage'>;
@@ -25,30 +25,14 @@ export function FindCollegePage({ navigation }: Props) {
   const [location, setLocation] = useState<string>();
   const [college, setCollege] = useState<string>();
   const [course, setCourse] = useState<string>();
-  const [searchText, setSearchText] = useState('');
 
-  const query = useSearchQuery(findAColllege.queryParamsProvider, () =>
-    findAColllege.buildCollegeQuery({ location, college, course, searchText }),
+  const { query, searchText, onSearchChanged, clear, choose } = useSearchPage(
+    findAColllege.queryParamsProvider,
+    (text) => findAColllege.buildCollegeQuery({ location, college, course, searchText: text }),
   );
   const dropDowns = useProvider(getDropDownProvider());
   useQuery(apiClientProvider());
   const results = useProvider(findAColllege.searchCollegeProvider(query.filters, query.write));
-
-  const onSearchChanged = (text: string) => {
-    setSearchText(text);
-    query.updateQueryParams();
-  };
-
-  const clear = () => {
-    setSearchText('');
-    query.updateQueryParams();
-    void results.refetch();
-  };
-
-  const choose = (set: (value: string) => void) => (value: string) => {
-    set(value);
-    query.updateQueryParams();
-  };
 
   // While text is typed it fills "college_name", so a College choice waits for the text to go.
   const chooseCollege = (value: string) => {
@@ -64,7 +48,7 @@ export function FindCollegePage({ navigation }: Props) {
       hint={t.searchCollege}
       searchText={searchText}
       onSearchChanged={onSearchChanged}
-      onClear={clear}
+      onClear={() => clear(() => void results.refetch())}
       filterRow={
         <FilterRow query={dropDowns}>
           {(data) => (

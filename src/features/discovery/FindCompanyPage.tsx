@@ -14,7 +14,7 @@ import { FilterDropDown } from './components/FilterDropDown';
 import { SearchScaffold } from './components/SearchScaffold';
 import { FilterRow, PanelNote, ResultsArea } from './components/SearchViews';
 import * as findACompany from './findACompany';
-import { useSearchQuery } from './searchQueryState';
+import { useSearchPage } from './searchQueryState';
 import { discoveryStrings as t } from './strings';
 
 const COMPANY_PLACEHOLDER = require('../../../assets/images/student_cover.png') as number;
@@ -27,30 +27,14 @@ export function FindCompanyPage({ navigation }: Props) {
   const [skill, setSkill] = useState<string>();
   const [industry, setIndustry] = useState<string>();
   const [location, setLocation] = useState<string>();
-  const [searchText, setSearchText] = useState('');
 
-  const query = useSearchQuery(findACompany.companyQueryParamsProvider, () =>
-    findACompany.buildCompanyQuery({ skill, industry, location }),
+  const { query, searchText, onSearchChanged, clear, choose } = useSearchPage(
+    findACompany.companyQueryParamsProvider,
+    () => findACompany.buildCompanyQuery({ skill, industry, location }),
   );
   const dropDowns = useProvider(getDropDownProvider());
   useQuery(apiClientProvider());
   const results = useProvider(findACompany.searchCompanyProvider(query.filters, query.write));
-
-  const onSearchChanged = (text: string) => {
-    setSearchText(text);
-    query.updateQueryParams();
-  };
-
-  const clear = () => {
-    setSearchText('');
-    query.updateQueryParams();
-    void results.refetch();
-  };
-
-  const choose = (set: (value: string) => void) => (value: string) => {
-    set(value);
-    query.updateQueryParams();
-  };
 
   return (
     <SearchScaffold
@@ -60,7 +44,7 @@ export function FindCompanyPage({ navigation }: Props) {
       hint={t.searchCompany}
       searchText={searchText}
       onSearchChanged={onSearchChanged}
-      onClear={clear}
+      onClear={() => clear(() => void results.refetch())}
       filterRow={
         <FilterRow query={dropDowns}>
           {(data) => (

@@ -14,7 +14,7 @@ import { SearchScaffold } from './components/SearchScaffold';
 import { FilterRow, PanelNote, ResultsArea } from './components/SearchViews';
 import { SkillGridLoading } from './components/Shimmer';
 import { SkillTab } from './components/SkillTab';
-import { useSearchQuery } from './searchQueryState';
+import { useSearchPage } from './searchQueryState';
 import { discoveryStrings as t } from './strings';
 import * as TendingSkill from './TendingSkill';
 
@@ -25,30 +25,14 @@ export function FindSkillPage({ navigation }: Props) {
   const s = useScale();
   const [level, setLevel] = useState<string>();
   const [industry, setIndustry] = useState<string>();
-  const [searchText, setSearchText] = useState('');
 
-  const query = useSearchQuery(TendingSkill.queryParamsProvider, () =>
-    TendingSkill.buildSkillQuery({ level, industry }),
+  const { query, searchText, onSearchChanged, clear, choose } = useSearchPage(
+    TendingSkill.queryParamsProvider,
+    () => TendingSkill.buildSkillQuery({ level, industry }),
   );
   const dropDowns = useProvider(getDropDownProvider());
   useQuery(apiClientProvider());
   const results = useProvider(TendingSkill.searchSkillProvider(query.filters, query.write));
-
-  const onSearchChanged = (text: string) => {
-    setSearchText(text);
-    query.updateQueryParams();
-  };
-
-  const clear = () => {
-    setSearchText('');
-    query.updateQueryParams();
-    void results.refetch();
-  };
-
-  const choose = (set: (value: string) => void) => (value: string) => {
-    set(value);
-    query.updateQueryParams();
-  };
 
   // The grid shows placeholders for a new query only; a refresh keeps what is on screen.
   const body =
@@ -101,7 +85,7 @@ export function FindSkillPage({ navigation }: Props) {
       hint={t.searchTrending}
       searchText={searchText}
       onSearchChanged={onSearchChanged}
-      onClear={clear}
+      onClear={() => clear(() => void results.refetch())}
       filterRow={
         <FilterRow query={dropDowns}>
           {(data) => (

@@ -171,12 +171,10 @@ describe('saved skills', () => {
     [undefined, 'BEGINNER', '#1976D2'],
     ['advanced', 'ADVANCED', '#00796B'],
   ])('a level %p shows %p in %p', async (level, shown, color) => {
-    server
-      .rest()
-      .reply('GET', '/user-skills', {
-        status: true,
-        data: [{ id: 1, skills_id: 5, level, title: 'Python' }],
-      });
+    server.rest().reply('GET', '/user-skills', {
+      status: true,
+      data: [{ id: 1, skills_id: 5, level, title: 'Python' }],
+    });
     renderPage({ name: 'SavedSkilListPage' });
     const badge = await screen.findByTestId('savedSkill-0-level');
     expect(badge.props.children).toBe(shown);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
 
 import type { SearchFilters } from '@/core/providers/ApiController';
@@ -84,4 +84,40 @@ export function useSearchQuery(provider: QueryStateProvider, build: () => Search
   );
 
   return { filters, write, updateQueryParams, writeNow };
+}
+
+export interface SearchPage {
+  query: SearchQuery;
+  searchText: string;
+  onSearchChanged(text: string): void;
+  /** Empties the text, restarts the pause, and runs `refresh` at once. */
+  clear(refresh: () => void): void;
+  /** A drop-down's handler: stores the value and restarts the pause. */
+  choose(set: (value: string) => void): (value: string) => void;
+}
+
+/** The search text and handlers the college, company and skill searches share. */
+export function useSearchPage(
+  provider: QueryStateProvider,
+  build: (searchText: string) => SearchFilters,
+): SearchPage {
+  const [searchText, setSearchText] = useState('');
+  const query = useSearchQuery(provider, () => build(searchText));
+  return {
+    query,
+    searchText,
+    onSearchChanged(text) {
+      setSearchText(text);
+      query.updateQueryParams();
+    },
+    clear(refresh) {
+      setSearchText('');
+      query.updateQueryParams();
+      refresh();
+    },
+    choose: (set) => (value) => {
+      set(value);
+      query.updateQueryParams();
+    },
+  };
 }

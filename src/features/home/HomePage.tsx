@@ -1,30 +1,165 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, Text } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useRef, useState, type ComponentType } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import type { RootStackParamList } from '@/app/routes';
-import { TitledPage } from '@/core/ui/TitledPage';
+import { config } from '@/config';
+import { useThemeMode } from '@/core/theme/themeProvider';
+import { useScale } from '@/core/ui/scale';
+import { fonts } from '@/platform/fonts';
+import { urlLauncher } from '@/platform/urlLauncher';
 
-import { HomeProfileSummary } from './HomeProfileSummary';
+import { shellColors } from './colors';
+import type { DrawerAction } from './drawerEntries';
+import { HomeDrawer } from './HomeDrawer';
+import { logout } from './logout';
+import { homeStrings as t } from './strings';
 
-export function HomePage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'HomePage'>) {
+type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
+
+/** The four tab pages, in the bar's order: dashboard, chat inbox, listings board, own profile. */
+export type HomeTabPages = readonly [ComponentType, ComponentType, ComponentType, ComponentType];
+
+export interface HomePageProps extends Props {
+  tabPages: HomeTabPages;
+  /** Forgets form data that outlives its pages; run at logout. */
+  resetUserForms(): void;
+}
+
+const TABS = [
+  { testID: 'tab.home', label: t.tabHome, icon: 'home-outline' },
+  { testID: 'tab.chat', label: t.tabChat, icon: 'chatbubble-outline' },
+  { testID: 'tab.myListing', label: t.tabMyListing, icon: 'document-text-outline' },
+  { testID: 'tab.profile', label: t.tabProfile, icon: 'person' },
+] as const;
+
+interface HomeShell {
+  openDrawer(): void;
+}
+
+const HomeShellContext = createContext<HomeShell>({ openDrawer: () => undefined });
+
+/** What the tab pages may ask of the shell around them. */
+export function useHomeShell(): HomeShell {
+  return useContext(HomeShellContext);
+}
+
+/**
+ * The signed-in home: four tab pages made once and kept alive (hidden ones keep their state and
+ * load their data from the start), a fixed bottom bar and the drawer.
+ */
+export function HomePage({ navigation, tabPages, resetUserForms }: HomePageProps) {
+  const mode = useThemeMode();
+  const colors = shellColors(mode);
+  const s = useScale();
+  const queryClient = useQueryClient();
+  const [tab, setTab] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  const leaving = useRef(false);
+
+  // Back on another tab shows the dashboard; on the dashboard it leaves the app.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (tabRef.current === 0) return false;
+        setTab(0);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const onAction = (action: Exclude<DrawerAction, { kind: 'theme' }>) => {
+    switch (action.kind) {
+      case 'push':
+        // The drawer stays open underneath, as it was, for the way back.
+        navigation.push(action.route);
+        return;
+      case 'social':
+        void urlLauncher.openUrl(config.socialProfileUrl);
+        return;
+      case 'logout':
+        if (leaving.current) return;
+        leaving.current = true;
+        void logout({
+          queryClient,
+          resetUserForms,
+          showLoginPage: () => navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] }),
+        });
+        return;
+    }
+  };
+
+  const shell = useRef<HomeShell>({ openDrawer: () => setDrawerOpen(true) }).current;
+
   return (
-    <TitledPage testID="HomePage" title={`Home (tab ${route.params.initialTab})`}>
-      <HomeProfileSummary />
-      {/* Until the home shell's tabs and drawer exist, these lead to the profile and settings pages. */}
-      <Pressable
-        testID="openProfilePage"
-        accessibilityRole="link"
-        onPress={() => navigation.push('ProfilePage')}
+    <HomeShellContext.Provider value={shell}>
+      <Drawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        drawerType="front"
+        drawerStyle={{ backgroundColor: 'transparent', width: s.w(330) }}
+        renderDrawerContent={() => <HomeDrawer onClose={() => setDrawerOpen(false)} onAction={onAction} />}
       >
-        <Text style={{ padding: 12, color: '#9088F1' }}>Profile</Text>
-      </Pressable>
-      <Pressable
-        testID="openSettingProfilePage"
-        accessibilityRole="link"
-        onPress={() => navigation.push('SettingProfilePage')}
-      >
-        <Text style={{ padding: 12, color: '#9088F1' }}>Settings</Text>
-      </Pressable>
-    </TitledPage>
+        <View testID="HomePage" style={[styles.frame, { backgroundColor: colors.page }]}>
+          <View style={styles.body}>
+            {tabPages.map((Page, index) => (
+              <View
+                key={TABS[index]?.testID}
+                testID={`tabPage.${index}`}
+                style={[StyleSheet.absoluteFill, index === tab ? null : styles.hidden]}
+              >
+                <Page />
+              </View>
+            ))}
+          </View>
+          <View
+            testID="bottomBar"
+            style={[styles.bar, { backgroundColor: colors.bar, paddingVertical: s.h(8) }]}
+          >
+            {TABS.map((item, index) => {
+              const color = index === tab ? colors.selected : colors.unselected;
+              return (
+                <Pressable
+                  key={item.testID}
+                  testID={item.testID}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: index === tab }}
+                  onPress={() => setTab(index)}
+                  style={styles.item}
+                >
+                  <Ionicons name={item.icon} size={s.w(24)} color={color} />
+                  <Text style={{ color, fontFamily: fonts.roboto.regular, fontSize: s.sp(12) }}>
+                    {item.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </Drawer>
+    </HomeShellContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 12,
+  },
+  item: { flex: 1, alignItems: 'center', gap: 2 },
+});

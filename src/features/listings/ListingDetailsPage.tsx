@@ -169,6 +169,7 @@ function ListingDetailsContent({ listing }: { listing: BoardListing }) {
     if (listing.studentId === undefined) return;
     navigation.push('ChatingPage', {
       name: listing.student?.fullName ?? s.notAvailable,
+      id: profileId === undefined ? '' : String(profileId),
       peerId: String(listing.studentId),
     });
   };

@@ -3,27 +3,32 @@ import { request as httpRequest } from 'node:http';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { userProfileController } from '@/core/providers/profile';
 import { palette } from '@/core/theme/palette';
 import { urlLauncher } from '@/platform/urlLauncher';
 import type { Reply } from '@/test/localServer';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { stackNames } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { listingStrings as s } from './strings';
 import {
   jsonReply,
   quietListBatchingWarnings,
+  renderBoard,
   requestsTo,
   sentText,
   signIn,
   startRecordingPeer,
   startStubPeers,
-  watchProfileLikeTheShell,
   type Override,
   type StubPeers,
 } from './testing/listingHarness';
 import { listingsArea } from '../../../stub/routes/listings';
 
+jest.mock('@/platform/webSocket', () => {
+  const { fakeSockets } = jest.requireActual('@/core/realtime/testing/fakeSockets');
+  return { connectSocket: fakeSockets().connect };
+});
 jest.mock('@/app/navigatorKey', () => ({
   ...jest.requireActual('@/app/navigatorKey'),
   pushOfflinePageOnce: jest.fn(() => true),
@@ -74,7 +79,7 @@ afterEach(async () => {
 async function openProposals(override?: Override, listingId = 1) {
   await signIn(peers.state, STUDENT);
   peer = await startRecordingPeer(peers, override);
-  return renderPage({ name: 'MyListing' }, { name: 'MentorProposalPageNew', params: { listingId } });
+  return renderBoard({ name: 'MentorProposalPageNew', params: { listingId } });
 }
 
 function decisions() {
@@ -132,15 +137,25 @@ describe('the cards', () => {
     );
   });
 
-  it('opens the chat with an accepted mentor only once the profile has loaded', async () => {
+  it('does nothing on Message while the own profile has not loaded', async () => {
+    listingsArea(peers.state).applications[0]!.mentor_status = 'Accept';
+    await openProposals((r) => (r.path === '/profiles' ? 'hang' : undefined));
+    fireEvent.press(await screen.findByTestId('proposal-0-message'));
+    expect(stackNames()).toEqual(['HomePage', 'MentorProposalPageNew']);
+  });
+
+  it('opens the chat with an accepted mentor', async () => {
     listingsArea(peers.state).applications[0]!.mentor_status = 'Accept';
     const { client } = await openProposals();
+    // The shell's dashboard below loads the own profile.
+    await waitFor(() => expect(client.getQueryData(userProfileController().queryKey)).toBeDefined());
     fireEvent.press(await screen.findByTestId('proposal-0-message'));
-    expect(stackNames()).toEqual(['MyListing', 'MentorProposalPageNew']);
-    const stop = await watchProfileLikeTheShell(client);
-    fireEvent.press(screen.getByTestId('proposal-0-message'));
-    await waitFor(() => expect(stackNames()).toEqual(['MyListing', 'MentorProposalPageNew', 'ChatingPage']));
-    stop();
+    await waitFor(() => expect(stackNames()).toEqual(['HomePage', 'MentorProposalPageNew', 'ChatingPage']));
+    expect(screen.getAllByTestId('ChatingPage.param').map((p) => p.props.children)).toEqual([
+      'name: Rohan Mehta',
+      'id: 1',
+      'peerId: 2',
+    ]);
   });
 });
 

@@ -205,7 +205,11 @@ function ProposalCard({
   const openChat = () => {
     const profile = client.getQueryData(userProfileController().queryKey);
     if (!profile?.data || mentor.id === undefined) return;
-    navigation.push('ChatingPage', { name: mentor.name ?? s.notAvailable, peerId: String(mentor.id) });
+    navigation.push('ChatingPage', {
+      name: mentor.name ?? s.notAvailable,
+      id: profile.data.id === undefined ? '' : String(profile.data.id),
+      peerId: String(mentor.id),
+    });
   };
 
   return (

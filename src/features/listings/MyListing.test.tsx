@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderPage, stackNames } from '@/test/renderPage';
+import { stackNames } from '@/test/renderPage';
 
 import { listingStrings as s } from './strings';
 import {
   jsonReply,
   quietListBatchingWarnings,
+  renderBoard,
   requestsTo,
   signIn,
   startRecordingPeer,
@@ -16,6 +17,10 @@ import {
 } from './testing/listingHarness';
 import { listingsArea } from '../../../stub/routes/listings';
 
+jest.mock('@/platform/webSocket', () => {
+  const { fakeSockets } = jest.requireActual('@/core/realtime/testing/fakeSockets');
+  return { connectSocket: fakeSockets().connect };
+});
 jest.mock('@/app/navigatorKey', () => ({
   ...jest.requireActual('@/app/navigatorKey'),
   pushOfflinePageOnce: jest.fn(() => true),
@@ -55,7 +60,7 @@ describe('which list the board shows', () => {
   it('shows a Student her own listings with their applicant counts', async () => {
     await signIn(peers.state, STUDENT);
     await start();
-    renderPage({ name: 'MyListing' });
+    renderBoard();
     expect(await screen.findByTestId('ownCard-1')).toBeTruthy();
     expect(screen.queryByTestId('ownCard-2')).toBeNull();
     expect(screen.getByTestId('ownCard-0-name')).toHaveTextContent('Asha Verma');
@@ -74,7 +79,7 @@ describe('which list the board shows', () => {
   ])('shows %s every listing of the board', async (_label, userType) => {
     await signIn(peers.state, MENTOR, userType);
     await start();
-    renderPage({ name: 'MyListing' });
+    renderBoard();
     expect(await screen.findByTestId('boardCard-2')).toBeTruthy();
     expect(screen.getByTestId('boardCard-0')).toHaveTextContent(/Leval : 12th/);
     expect(screen.getByTestId('boardCard-2-name')).toHaveTextContent('Rohan Mehta');
@@ -92,7 +97,7 @@ describe('the search', () => {
   ])('"%s" keeps the board listings %p', async (query, kept) => {
     await signIn(peers.state, MENTOR);
     await start();
-    renderPage({ name: 'MyListing' });
+    renderBoard();
     await screen.findByTestId('boardCard-2');
     fireEvent.changeText(screen.getByTestId('listingSearch'), query);
     const names = screen.queryAllByTestId(/^boardCard-\d+-name$/).map((n) => n.props.children as string);
@@ -119,7 +124,7 @@ describe('bad replies', () => {
           })
         : undefined,
     );
-    renderPage({ name: 'MyListing' });
+    renderBoard();
     const first = await screen.findByTestId('boardCard-0');
     expect(first).toHaveTextContent(/Leval : 7/);
     expect(within(first).getByText('Physics')).toBeTruthy();
@@ -134,7 +139,7 @@ describe('bad replies', () => {
     await start((request) =>
       request.path === '/student/my-list' ? jsonReply({ data: [{ id: 'not a number' }] }) : undefined,
     );
-    renderPage({ name: 'MyListing' });
+    renderBoard();
     const error = await screen.findByTestId('listingError');
     expect(error.props.children).toMatch(/id/);
     expect(screen.queryByTestId('ownCard-0')).toBeNull();
@@ -145,28 +150,28 @@ describe('coming back to the board', () => {
   it('fetches the list again when a page it opened is popped, whatever that page did', async () => {
     await signIn(peers.state, STUDENT);
     await start();
-    renderPage({ name: 'MyListing' });
+    renderBoard();
     fireEvent.press(await screen.findByTestId('ownCard-0-details'));
     await screen.findByTestId('ListingDetailsPageMyDetail');
     const before = requestsTo(peer.requests, 'GET', '/student/my-list').length;
     fireEvent.press(screen.getByTestId('detailsBack'));
-    await waitFor(() => expect(stackNames()).toEqual(['MyListing']));
+    await waitFor(() => expect(stackNames()).toEqual(['HomePage']));
     await waitFor(() => expect(requestsTo(peer.requests, 'GET', '/student/my-list').length).toBe(before + 1));
   });
 
   it('opens the proposals of a listing from its arrow, and the board details from View Details', async () => {
     await signIn(peers.state, STUDENT);
     await start();
-    renderPage({ name: 'MyListing' });
+    renderBoard();
     fireEvent.press(await screen.findByTestId('ownCard-1-proposals'));
-    await waitFor(() => expect(stackNames()).toEqual(['MyListing', 'MentorProposalPageNew']));
+    await waitFor(() => expect(stackNames()).toEqual(['HomePage', 'MentorProposalPageNew']));
     expect(await screen.findByTestId('noProposals')).toBeTruthy();
   });
 
   it('keeps the search text across a pull to refresh', async () => {
     await signIn(peers.state, MENTOR);
     await start();
-    renderPage({ name: 'MyListing' });
+    renderBoard();
     await screen.findByTestId('boardCard-2');
     fireEvent.changeText(screen.getByTestId('listingSearch'), 'diploma');
     const before = requestsTo(peer.requests, 'GET', '/student-list').length;

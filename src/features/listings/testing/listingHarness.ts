@@ -1,7 +1,8 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
-import { waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userProfileController } from '@/core/providers/profile';
+import { renderPage, type StackRoute } from '@/test/renderPage';
 import type { RecordedRequest } from '@/test/stubPeers';
 
 export { jsonReply } from '@/test/fakeRest';
@@ -48,4 +49,14 @@ export function quietListBatchingWarnings(): void {
       original(...args);
     });
   });
+}
+
+/**
+ * The home shell open on its My Listing tab, as a user who taps it sees it, with the given pages
+ * pushed over it. Tests that render it mock the live channels' socket.
+ */
+export function renderBoard(...pushed: StackRoute[]) {
+  const view = renderPage({ name: 'HomePage', params: { initialTab: 0 } }, ...pushed);
+  if (pushed.length === 0) fireEvent.press(screen.getByTestId('tab.myListing'));
+  return view;
 }

@@ -1,0 +1,13 @@
+import WebSocket from 'ws';
+
+import type { SocketConnector } from '@/platform/webSocket';
+import { wrapSocket, type WebSocketLike } from '@/platform/webSocket/wrapSocket';
+
+/**
+ * A real WebSocket client for tests against a local server. Like the Android client it sends the
+ * handshake headers, and a refused handshake ends in an error and then a close.
+ */
+export const nodeSockets: SocketConnector = (url, handlers, options) => {
+  const socket = new WebSocket(url, { headers: options?.headers ?? {} });
+  return wrapSocket(socket as unknown as WebSocketLike, handlers);
+};

@@ -1,0 +1,52 @@
+/** Texts of the home shell, drawer and dashboard, exactly as users see them. */
+export const homeStrings = {
+  tabHome: 'Home',
+  tabChat: 'Chat',
+  tabMyListing: 'My Listing',
+  tabProfile: 'Profile',
+
+  findMentor: 'Find a Mentor',
+  trendingSkills: 'Trending Skills',
+  exploreColleges: 'Explore Colleges',
+  exploreCompanies: 'Explore Companies',
+  uploadRequest: 'Upload Request',
+  wallet: 'Wallet',
+  lightMode: 'Light Mode',
+  darkMode: 'Dark Mode',
+  lightModeOn: 'Light Mode On',
+  darkModeOn: 'Dark Mode On',
+  settings: 'Settings',
+  instagram: 'Instagram',
+  logout: 'Logout',
+  logoutDone: 'Logout Successfully',
+  defaultName: 'User',
+  noEmail: 'N/A',
+
+  welcome: 'Welcome, ',
+  savedSkill: 'Saved Skill',
+  mentorsOnline: 'Mentors Online',
+  newRequests: 'New Requests',
+  yourBid: 'Your Bid',
+  notAvailable: 'N/A',
+  newRequest: 'New Request',
+  topMentors: 'Top Mentors',
+  exploreTrendingSkills: 'Explore Trending Skills',
+  exploreCollageReview: 'Explore Collage Review ',
+  companyReviews: 'Company Reviews',
+  viewAll: 'View All',
+} as const;
+
+/** Developer log lines. */
+export const homeLogTexts = {
+  clearingData: 'Clearing data...',
+  userConnected: 'WebSocket connected successfully',
+  userMessage: 'WebSocket message: ',
+  socketError: 'WebSocket error: ',
+  userDisconnected: 'WebSocket disconnected',
+  userReconnecting: 'Reconnecting WebSocket...',
+  userConnectFailed: 'WebSocket connection failed: ',
+  presenceReceived: 'connectedUsersCount Received :',
+  presenceClosed: 'WebSocket closed: ',
+  presenceParseError: 'JSON Parse Error in Presence: ',
+  presenceUpdated: 'Updated Online Mentors: ',
+} as const;

@@ -1,0 +1,17 @@
+import { placeholderPage, placeholderTab } from './placeholderPage';
+
+/*
+ * Pages other work is building, each one line so it can be swapped for the real page: replace the
+ * line's import in src/app/RootNavigator.tsx (or src/app/homeTabs.ts for the tabs).
+ */
+export const Chatinbox = placeholderTab('Chatinbox');
+
+export const ChatingPage = placeholderPage('ChatingPage');
+export const WalletPage = placeholderPage('WalletPage');
+export const RequestPage = placeholderPage('RequestPage');
+export const YourBidsPage = placeholderPage('YourBidsPage');
+export const NotificationPage = placeholderPage('NotificationPage');
+export const CollegeDetailPage = placeholderPage('CollegeDetailPage');
+export const CompanyDetailPage = placeholderPage('CompanyDetailPage');
+export const MentorDetailPage = placeholderPage('MentorDetailPage');
+export const StudenetDetailPage = placeholderPage('StudenetDetailPage');

@@ -1,0 +1,153 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentUser } from '../auth';
+import { seedColleges, seedCompanies, seedSkills } from '../seed/profiles';
+import type { StubUser } from '../seed/users';
+import type { StubState } from '../state';
+import { detailsOf } from './profile';
+
+/** A mentorship request a student sent to a mentor. */
+export interface MentorshipRequest {
+  id: number;
+  student_id: number;
+  mentor_id: number;
+  status: 'pending' | 'accepted';
+}
+
+/** The mentorship requests of the stub's world; seeded with one pending request to the mentor. */
+export function mentorshipRequests(state: StubState): MentorshipRequest[] {
+  return state.bag<MentorshipRequest[]>('mentorshipRequests', () => [
+    { id: 1, student_id: 1, mentor_id: 2, status: 'pending' },
+  ]);
+}
+
+const LEVELS = ['BEGINNER', 'INTERMEDIATE', 'ADVANCED'] as const;
+
+function mentorCard(state: StubState, user: StubUser) {
+  const d = detailsOf(state, user);
+  return {
+    id: user.id,
+    full_name: user.full_name,
+    email: user.email,
+    phone_number: user.phone_number,
+    profile_pic: d.profile_pic,
+    service_type: user.service_type,
+    description: d.description,
+    location: d.job_location,
+    skills_id: d.skill_ids.join(','),
+    total_experience: d.total_experience,
+    users_field: d.users_field,
+    language_known: d.language_known,
+    linkedin_user: d.linkedin_user,
+    highest_qualification: d.highest_qualification,
+    job_role: d.job_role,
+    job_location: d.job_location,
+    job_company_name: d.job_company_name,
+    college_or_institute_name: d.college_or_institute_name,
+    skills: d.skill_ids.flatMap((id) =>
+      seedSkills.filter((s) => s.id === id).map((s) => ({ id: String(s.id), title: s.title })),
+    ),
+  };
+}
+
+/** Mentors grouped by their field, in the order the mentors come. */
+function mentorsByCategory(state: StubState): Record<string, ReturnType<typeof mentorCard>[]> {
+  const groups: Record<string, ReturnType<typeof mentorCard>[]> = {};
+  for (const user of state.users.filter((u) => u.user_type === 'Mentor')) {
+    const key = detailsOf(state, user).users_field ?? 'Other';
+    (groups[key] ??= []).push(mentorCard(state, user));
+  }
+  return groups;
+}
+
+function userById(state: StubState, id: number): StubUser | undefined {
+  return state.users.find((u) => u.id === id);
+}
+
+export function dashboardRoutes(api: FastifyInstance, state: StubState): void {
+  api.get('/homepage', async () => ({
+    status: true,
+    mentors: mentorsByCategory(state),
+    skills: seedSkills.slice(0, 6).map((s, i) => ({
+      id: s.id,
+      title: s.title,
+      image: s.image,
+      level: LEVELS[i % LEVELS.length],
+    })),
+    collages: seedColleges.map((c) => ({
+      id: c.id,
+      collage_name: c.name,
+      city: c.city,
+      image: c.image,
+      avg_rating: String(c.rating),
+      total_reviews: 0,
+    })),
+    companies: seedCompanies.map((c) => ({
+      id: c.id,
+      collage_name: c.collage_name,
+      city: c.city,
+      image: c.image,
+      avg_rating: String(c.rating),
+      total_reviews: 0,
+    })),
+  }));
+
+  api.get('/Mentor/homepage', async (request) => {
+    const user = currentUser(request);
+    const d = detailsOf(state, user);
+    const accepted = mentorshipRequests(state)
+      .filter((r) => r.mentor_id === user.id && r.status === 'accepted')
+      .flatMap((r) => {
+        const student = userById(state, r.student_id);
+        if (!student) return [];
+        const s = detailsOf(state, student);
+        return [
+          {
+            id: student.id,
+            full_name: student.full_name,
+            email: student.email,
+            phone_number: student.phone_number,
+            profile_pic: s.profile_pic,
+            description: s.description,
+          },
+        ];
+      });
+    return {
+      status: true,
+      data: {
+        id: user.id,
+        full_name: user.full_name,
+        profile_pic: d.profile_pic,
+        description: d.description,
+        user_type: user.user_type,
+        coins: String(user.coins),
+        profile_completion: 60,
+        accepted_students: accepted,
+        messages: [],
+      },
+    };
+  });
+
+  api.get('/request/GetStudent', async (request) => {
+    const user = currentUser(request);
+    const data = mentorshipRequests(state)
+      .filter((r) => r.mentor_id === user.id && r.status === 'pending')
+      .flatMap((r) => {
+        const student = userById(state, r.student_id);
+        if (!student) return [];
+        return [
+          {
+            id: r.id,
+            status: r.status,
+            student_id: student.id,
+            student_name: student.full_name,
+            student_email: student.email,
+            student_phone: student.phone_number,
+            student_profile: detailsOf(state, student).profile_pic,
+            student_type: student.user_type,
+          },
+        ];
+      });
+    return { status: true, total: data.length, data };
+  });
+}
