@@ -67,8 +67,9 @@ describe('which list the board shows', () => {
     expect(screen.getByTestId('ownCard-0-count')).toHaveTextContent('0');
     expect(screen.getByTestId('ownCard-0-online')).toBeTruthy();
     expect(screen.getByTestId('ownCard-1-offline')).toBeTruthy();
-    // Both lists are fetched whatever the type.
-    expect(requestsTo(peer.requests, 'GET', '/student-list').length).toBeGreaterThan(0);
+    // Both lists are fetched whatever the type, each once when the shell opens.
+    expect(requestsTo(peer.requests, 'GET', '/student-list')).toHaveLength(1);
+    expect(requestsTo(peer.requests, 'GET', '/student/my-list')).toHaveLength(1);
   });
 
   it.each([
