@@ -116,10 +116,3 @@ export async function runBoardBench(): Promise<void> {
     await browser.close();
   }
 }
-
-if (require.main === module) {
-  runBoardBench().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}

@@ -70,7 +70,7 @@ export const flows: Flow[] = [
       await waitForCard(page, 'savedSkill', '0');
       // The student's own channel makes one connected user.
       await waitForCard(page, 'mentorsOnline', '1');
-      await page.getByTestId('section.Explore Trending Skills').waitFor();
+      await page.getByTestId('section.skills').waitFor();
 
       const browser = ctx.context.browser();
       assert.ok(browser);

@@ -11,11 +11,11 @@ import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
+import { UserTabs } from '@/core/ui/UserTabs';
 
 import { DataLoading, DropDownLoading } from './components/Shimmer';
 import { FilterDropDown } from './components/FilterDropDown';
 import { SearchScaffold } from './components/SearchScaffold';
-import { UserTabs } from './components/UserTabs';
 import {
   buildMentorQuery,
   mentorQueryParamsProvider,
@@ -131,6 +131,7 @@ export function FindMentorPage({ navigation }: Props) {
                 languages={item.languageKnown ?? ''}
                 experience={item.totalExperience ?? t.noExperience}
                 qualification={item.highestQualification ?? ''}
+                margin="sidesAndBelow"
               />
             </Pressable>
           )}

@@ -35,7 +35,7 @@ import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
 
 import { useHomeShell } from './HomePage';
-import { HomePageBody, StudentLowerSections } from './sections/StudentSections';
+import { HomePageBody, StudentLowerSections, TopMentors } from './sections/StudentSections';
 import { ProfessionalSections } from './sections/ProfessionalSections';
 import { ShimmerHomePage } from './ShimmerHomePage';
 import { homeStrings as t } from './strings';
@@ -272,7 +272,12 @@ export function HomePageContent() {
             </View>
           ) : (
             <View style={[styles.whiteBlock, { padding: s.w(14) }]}>
-              <HomePageBody home={home} selected={selectedCategory} onCategory={setSelectedCategory} />
+              <HomePageBody
+                home={home}
+                selectedCategory={selectedCategory}
+                onCategorySelected={setSelectedCategory}
+              />
+              <TopMentors home={home} category={selectedCategory} />
             </View>
           )}
         </View>

@@ -4,14 +4,15 @@ import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } fro
 
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
-import { useScale } from '@/core/ui/scale';
 
-import { discoveryStrings as t } from '../strings';
+import { cardStrings as t } from './cardStrings';
+import { fallbackPicture, imageSource } from './pictures';
+import { useScale } from './scale';
 
-const PORTRAIT_PLACEHOLDER = require('../../../../assets/images/profile_placeholder.png') as number;
-const GRID = require('../../../../assets/gridbg.png') as number;
+const GRID = require('../../../assets/gridbg.png') as number;
 
 export interface UserTabsProps {
+  /** Not shown: it tells the card's owner which mentor this is. */
   id: number;
   displayName: string;
   jobRole: string;
@@ -19,10 +20,18 @@ export interface UserTabsProps {
   languages: string;
   experience: string;
   qualification: string;
+  /**
+   * The space around the card: below it only (the dashboard's list, whose block has its own
+   * padding), or also at its sides (the search results, which run edge to edge).
+   */
+  margin?: 'below' | 'sidesAndBelow';
   testID?: string;
 }
 
-/** One mentor of the search results. It only displays; the list makes it a tap target. */
+/**
+ * One mentor: photo, name, role and experience, then education and languages when known. It only
+ * displays; its list makes it a tap target.
+ */
 export function UserTabs({
   displayName,
   jobRole,
@@ -30,14 +39,16 @@ export function UserTabs({
   languages,
   experience,
   qualification,
+  margin = 'below',
   testID,
 }: UserTabsProps) {
   const s = useScale();
   const dark = useThemeMode() === 'dark';
   const text = dark ? palette.nearBlack : palette.white;
+  const line = dark ? '#E0E0E0' : 'rgba(255, 255, 255, 0.2)';
   const facts = [
-    qualification !== '' ? { label: t.education, value: qualification } : undefined,
-    languages !== '' ? { label: t.languages, value: languages } : undefined,
+    qualification !== '' ? { label: t.education, value: qualification, bold: true } : undefined,
+    languages !== '' ? { label: t.languages, value: languages, bold: false } : undefined,
   ].filter((f) => f !== undefined);
   return (
     <View
@@ -46,10 +57,10 @@ export function UserTabs({
         styles.card,
         {
           backgroundColor: dark ? palette.white : 'transparent',
-          borderColor: dark ? '#E0E0E0' : 'rgba(255, 255, 255, 0.2)',
+          borderColor: line,
           borderRadius: s.r(16),
           padding: s.w(14),
-          marginHorizontal: s.w(16),
+          marginHorizontal: margin === 'sidesAndBelow' ? s.w(16) : 0,
           marginBottom: s.h(12),
         },
       ]}
@@ -58,13 +69,14 @@ export function UserTabs({
         <Photo address={photo} size={s.w(56)} />
         <View style={[styles.names, { marginHorizontal: s.w(12) }]}>
           <Text
+            testID={testID && `${testID}.name`}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.name, { color: text, fontSize: s.sp(16) }]}
           >
             {displayName}
           </Text>
-          <Text style={{ color: text, fontSize: s.sp(13) }}>
+          <Text testID={testID && `${testID}.role`} style={{ color: text, fontSize: s.sp(13) }}>
             {`${jobRole}${t.separator}${experience}${t.years}`}
           </Text>
         </View>
@@ -78,7 +90,7 @@ export function UserTabs({
           </View>
         </ImageBackground>
       </View>
-      <View style={[styles.divider, { backgroundColor: dark ? '#E0E0E0' : 'rgba(255, 255, 255, 0.2)' }]} />
+      <View style={[styles.divider, { backgroundColor: line }]} />
       {facts.length > 0 ? (
         <>
           <View style={styles.spread}>
@@ -90,7 +102,10 @@ export function UserTabs({
           </View>
           <View style={styles.spread}>
             {facts.map((f) => (
-              <Text key={f.label} style={[styles.factValue, { color: text, fontSize: s.sp(14) }]}>
+              <Text
+                key={f.label}
+                style={[f.bold ? styles.factValue : null, { color: text, fontSize: s.sp(14) }]}
+              >
                 {f.value}
               </Text>
             ))}
@@ -105,13 +120,21 @@ export function UserTabs({
 function Photo({ address, size }: { address: string; size: number }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const round = { width: size, height: size, borderRadius: size / 2 };
-  if (address === '' || state === 'failed') {
-    return <Image testID="portraitPlaceholder" source={PORTRAIT_PLACEHOLDER} style={round} />;
+  const source = imageSource(address);
+  if (source === undefined || state === 'failed') {
+    return (
+      <Image
+        testID="portraitPlaceholder"
+        source={imageSource(fallbackPicture('portrait'))}
+        style={round}
+        resizeMode="cover"
+      />
+    );
   }
   return (
     <View style={[round, styles.photoBox]}>
       <Image
-        source={{ uri: address }}
+        source={source}
         style={round}
         resizeMode="cover"
         onLoad={() => setState('shown')}
