@@ -15,11 +15,12 @@ export type RouteModule = (api: FastifyInstance, state: StubState) => void;
 // One module per area; add yours here.
 
 export const routeModules: RouteModule[] = [
+  // First: its "/send" hook must precede every route of that path.
+  listingRoutes,
   accountRoutes,
   authRoutes,
   profileRoutes,
   reviewRoutes,
   discoveryRoutes,
   dashboardRoutes,
-  listingRoutes,
 ];

@@ -204,7 +204,23 @@ function now(): string {
 }
 
 export function listingRoutes(api: FastifyInstance, state: StubState): void {
-  api.get('/budgets', async () => ({ status: 'success', data: seedBudgets }));
+  // A listing owner's decision shares "/send" with plain notification requests, which another area may
+  // serve: decisions are taken here, before whichever handler "/send" has.
+  api.addHook('preHandler', async (request, reply) => {
+    if (request.method !== 'POST' || request.routeOptions.url !== `${api.prefix}/send`) return;
+    const answer = decisionOnSend(state, currentUser(request), (request.body ?? {}) as Body);
+    if (answer !== undefined) return reply.send(answer);
+  });
+
+  // Paths other areas may serve too; these answers stand only where nobody else gives one.
+  api.after(() => {
+    if (!api.hasRoute({ method: 'GET', url: `${api.prefix}/budgets` })) {
+      api.get('/budgets', async () => ({ status: 'success', data: seedBudgets }));
+    }
+    if (!api.hasRoute({ method: 'POST', url: `${api.prefix}/send` })) {
+      api.post('/send', async () => ({ success: true, message: 'Notification sent' }));
+    }
+  });
 
   api.get('/student-list', async (request) => {
     const viewer = currentUser(request);
@@ -276,14 +292,6 @@ export function listingRoutes(api: FastifyInstance, state: StubState): void {
       created_at: now(),
     });
     return { success: true, message: 'Application sent successfully' };
-  });
-
-  // One path for two requests: a listing owner's decision on an applicant, and a plain notification.
-  api.post<{ Body: Body }>('/send', async (request) => {
-    const body = request.body ?? {};
-    return (
-      decisionOnSend(state, currentUser(request), body) ?? { success: true, message: 'Notification sent' }
-    );
   });
 }
 

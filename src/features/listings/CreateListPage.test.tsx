@@ -216,8 +216,11 @@ describe('the choices', () => {
     expect(within(screen.getByTestId('subjectChip-0')).getByText('Python')).toBeTruthy();
   });
 
-  it('offers the whole part of each budget price, filtered by what is typed', async () => {
-    await openForm();
+  it('offers the whole part of each budget price, repeats kept, filtered by what is typed', async () => {
+    const prices = ['500.00', '500', '499.99'].map((price, i) => ({ id: i + 1, name: `Pack ${i}`, price }));
+    await openForm((r) =>
+      r.path === '/budgets' ? jsonReply({ status: 'success', data: prices }) : undefined,
+    );
     const field = await screen.findByTestId('budgetField');
     fireEvent(field, 'focus');
     const rows = await screen.findByTestId('budgetField-suggestions');
@@ -225,7 +228,7 @@ describe('the choices', () => {
       within(rows)
         .getAllByText(/^₹/)
         .map((t) => t.props.children),
-    ).toEqual(['₹50', '₹100', '₹499']);
+    ).toEqual(['₹500', '₹500', '₹499']);
     fireEvent.changeText(field, '9');
     expect(within(screen.getByTestId('budgetField-suggestions')).getAllByText(/^₹/)).toHaveLength(1);
     fireEvent.press(screen.getByText('₹499'));

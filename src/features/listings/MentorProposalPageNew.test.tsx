@@ -2,6 +2,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Fastify from 'fastify';
 
 import { userProfileController } from '@/core/providers/profile';
 import { palette } from '@/core/theme/palette';
@@ -23,7 +24,7 @@ import {
   type Override,
   type StubPeers,
 } from './testing/listingHarness';
-import { listingsArea } from '../../../stub/routes/listings';
+import { listingRoutes, listingsArea } from '../../../stub/routes/listings';
 
 jest.mock('@/platform/webSocket', () => {
   const { fakeSockets } = jest.requireActual('@/core/realtime/testing/fakeSockets');
@@ -242,6 +243,29 @@ describe('a decision', () => {
 });
 
 describe('the stub peer', () => {
+  it('takes decisions on "/send" whoever serves that path for notifications', async () => {
+    const app = Fastify();
+    await app.register(
+      async (api) => {
+        api.addHook('onRequest', async (request) => {
+          request.user = peers.state.users[0];
+        });
+        listingRoutes(api, peers.state);
+        api.post('/send', async () => ({ success: true, message: 'from the other area' }));
+      },
+      { prefix: '/admin/api' },
+    );
+    const decision = await app.inject({
+      method: 'POST',
+      url: '/admin/api/send',
+      payload: { mentor_id: 2, student_lists_id: 1, mentor_status: 'Reject' },
+    });
+    expect(decision.json()).toEqual({ success: true, message: 'Mentor rejected' });
+    const plain = await app.inject({ method: 'POST', url: '/admin/api/send', payload: { title: 't' } });
+    expect(plain.json()).toEqual({ success: true, message: 'from the other area' });
+    await app.close();
+  });
+
   it('refuses a decision from anyone but the listing owner', async () => {
     listingsArea(peers.state).listings[0]!.student_id = 2;
     const token = peers.state.issueToken(1);
