@@ -8,7 +8,6 @@ import { recordToasts } from '@/test/toastRecorder';
 import { listingStrings as s } from './strings';
 import {
   jsonReply,
-  quietListBatchingWarnings,
   requestsTo,
   sentText,
   signIn,
@@ -30,8 +29,6 @@ const STUDENT = 'student@example.com';
 let peers: StubPeers;
 let peer: Awaited<ReturnType<typeof startRecordingPeer>>;
 let toasts: ReturnType<typeof recordToasts>;
-
-quietListBatchingWarnings();
 
 beforeEach(async () => {
   peers = await startStubPeers();

@@ -11,7 +11,6 @@ import { recordToasts } from '@/test/toastRecorder';
 import { listingStrings as s } from './strings';
 import {
   jsonReply,
-  quietListBatchingWarnings,
   requestsTo,
   sentText,
   signIn,
@@ -39,8 +38,6 @@ let peers: StubPeers;
 let peer: Awaited<ReturnType<typeof startRecordingPeer>>;
 let toasts: ReturnType<typeof recordToasts>;
 const stopWatching: (() => void)[] = [];
-
-quietListBatchingWarnings();
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -14,7 +14,6 @@ import { recordToasts } from '@/test/toastRecorder';
 import { listingStrings as s } from './strings';
 import {
   jsonReply,
-  quietListBatchingWarnings,
   renderBoard,
   requestsTo,
   sentText,
@@ -45,8 +44,6 @@ const STUDENT = 'student@example.com';
 let peers: StubPeers;
 let peer: Awaited<ReturnType<typeof startRecordingPeer>>;
 let toasts: ReturnType<typeof recordToasts>;
-
-quietListBatchingWarnings();
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -6,7 +6,6 @@ import { stackNames } from '@/test/renderPage';
 import { listingStrings as s } from './strings';
 import {
   jsonReply,
-  quietListBatchingWarnings,
   renderBoard,
   requestsTo,
   signIn,
@@ -36,8 +35,6 @@ let peer: Awaited<ReturnType<typeof startRecordingPeer>>;
 async function start(override?: Override) {
   peer = await startRecordingPeer(peers, override);
 }
-
-quietListBatchingWarnings();
 
 beforeEach(async () => {
   peers = await startStubPeers();

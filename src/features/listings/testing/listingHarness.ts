@@ -30,28 +30,6 @@ export function requestsTo(requests: RecordedRequest[], method: string, path: st
 }
 
 /**
- * A list draws its later rows from a timer of its own, which the renderer reports as an update
- * outside act; the rows it draws are asserted on, so the report is only noise here.
- */
-export function quietListBatchingWarnings(): void {
-  let original: typeof console.error;
-  beforeEach(() => {
-    original = console.error;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const [format, component] = args;
-      if (
-        typeof format === 'string' &&
-        format.includes('not wrapped in act') &&
-        component === 'VirtualizedList'
-      ) {
-        return;
-      }
-      original(...args);
-    });
-  });
-}
-
-/**
  * The home shell open on its My Listing tab, as a user who taps it sees it, with the given pages
  * pushed over it. Tests that render it mock the live channels' socket.
  */
