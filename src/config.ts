@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { palette } from '@/core/theme/palette';
 
 /** Deployment settings, fixed at build time through EXPO_PUBLIC_* variables. */
 
@@ -34,6 +35,13 @@ export const config = {
     institution: process.env.EXPO_PUBLIC_INSTITUTION_PLACEHOLDER_URL ?? '',
   },
   designSize: { width: 440, height: 956 },
+  paymentCheckout: {
+    /** The checkout's public key id; the secret half stays on the server. */
+    keyId: process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? 'rzp_test_stubKeyId',
+    themeColor: palette.teal,
+    /** Where the browser's stand-in checkout takes payments (the stub peers play the gateway). */
+    webCheckoutUrl: process.env.EXPO_PUBLIC_WEB_CHECKOUT_URL ?? (origin ? `${origin}/checkout` : ''),
+  },
 } as const;
 
 export type FirebaseOptions = typeof config.firebase;

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { ForgotPasswordPage } from '@/features/auth/ForgotPasswordPage';
 import { LoginPage } from '@/features/auth/LoginPage';
@@ -25,6 +26,9 @@ import { RegisterPage } from '@/features/onboarding/RegisterPage';
 import { ProfileCompletionWidget } from '@/features/profile/ProfileCompletionWidget';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
+import { NotificationPage } from '@/features/requests/NotificationPage';
+import { RequestPage } from '@/features/requests/RequestPage';
+import { YourBidsPage } from '@/features/requests/YourBidsPage';
 import { AddReviewPage } from '@/features/reviews/AddReviewPage';
 import { AllReviewPage } from '@/features/reviews/AllReviewPage';
 import { MentoraddReviewPage } from '@/features/reviews/MentoraddReviewPage';
@@ -35,90 +39,88 @@ import { ShowReviewCompanyDetailsPage } from '@/features/reviews/ShowReviewCompa
 import { ShowReviewDetailsPage } from '@/features/reviews/ShowReviewDetailsPage';
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
+import { WalletPage } from '@/features/wallet/WalletPage';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
 import * as todo from '@/features/placeholders';
 
 import { HomePage } from './homeShell';
 import type { RootStackParamList } from './routes';
+import { palette } from '@/core/theme/palette';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The sign-in and registration forms have no back button of their own: a bare header in their page colour gives one.
-const formPageHeader = {
-  headerShown: true,
-  title: '',
-  headerStyle: { backgroundColor: '#BDE8F5' },
-  headerTintColor: '#1B1B1B',
-  headerShadowVisible: false,
-} as const;
+/** Pages that slide in from the right and can be swiped back; tests turn the transitions off. */
+function slideIn(animated: boolean) {
+  return { animation: animated ? 'slide_from_right' : 'none', gestureEnabled: true } as const;
+}
 
-// Pages that slide in from the right and can be swiped back.
-const slideIn = { animation: 'slide_from_right', gestureEnabled: true } as const;
+export interface RootNavigatorProps {
+  /** Page transitions; tests turn them off. */
+  animated?: boolean;
+  /** What stands in for the home page in tests of the pages opened from it. */
+  homeStandIn?: ComponentType;
+}
 
-export function RootNavigator() {
+export function RootNavigator({ animated = true, homeStandIn }: RootNavigatorProps) {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false, ...(animated ? {} : { animation: 'none' }) }}
+    >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="NoInternetScreen" component={NoInternetScreen} />
       <Stack.Screen name="GetStartPAge" component={GetStartPAge} />
-      <Stack.Screen name="LoginPage" component={LoginPage} options={formPageHeader} />
-      <Stack.Screen
-        name="MentorShipPage"
-        component={MentorShipPage}
-        options={{ animation: 'slide_from_right' }}
-      />
-      <Stack.Screen
-        name="RegisterPage"
-        component={RegisterPage}
-        options={{ ...formPageHeader, animation: 'slide_from_right' }}
-      />
+      <Stack.Screen name="LoginPage" component={LoginPage} />
+      <Stack.Screen name="MentorShipPage" component={MentorShipPage} options={slideIn(animated)} />
+      <Stack.Screen name="RegisterPage" component={RegisterPage} options={slideIn(animated)} />
       <Stack.Screen name="IdPage" component={IdPage} />
-      <Stack.Screen
-        name="ForgotPasswordPage"
-        component={ForgotPasswordPage}
-        options={{ animation: 'slide_from_right' }}
-      />
+      <Stack.Screen name="ForgotPasswordPage" component={ForgotPasswordPage} options={slideIn(animated)} />
       <Stack.Screen name="OtpVerifyPage" component={OtpVerifyPage} />
-      <Stack.Screen name="HomePage" component={HomePage} initialParams={{ initialTab: 0 }} />
+      <Stack.Screen name="HomePage" component={homeStandIn ?? HomePage} initialParams={{ initialTab: 0 }} />
       <Stack.Screen name="ProfilePage" component={ProfilePage} />
       <Stack.Screen
         name="ProfileCompletionWidget"
         component={ProfileCompletionWidget}
-        options={{ animation: 'slide_from_right' }}
+        options={slideIn(animated)}
       />
-      <Stack.Screen name="SettingProfilePage" component={SettingProfilePage} options={slideIn} />
+      <Stack.Screen name="SettingProfilePage" component={SettingProfilePage} options={slideIn(animated)} />
       <Stack.Screen
         name="WebViewPage"
         component={WebViewPage}
         options={{
+          ...(animated ? {} : { animation: 'none' }),
           headerShown: true,
           title: webViewStrings.title,
-          headerStyle: { backgroundColor: '#FFFFFF' },
-          headerTintColor: '#1B1B1B',
+          headerStyle: { backgroundColor: palette.white },
+          headerTintColor: palette.nearBlack,
         }}
       />
       <Stack.Screen name="SaveReviewPage" component={SaveReviewPage} />
       <Stack.Screen name="SaveReviewPageCompany" component={SaveReviewPageCompany} />
       <Stack.Screen name="AddReviewPage" component={AddReviewPage} />
-      <Stack.Screen name="Mentorreviewviewall" component={Mentorreviewviewall} options={slideIn} />
-      <Stack.Screen name="MentoraddReviewPage" component={MentoraddReviewPage} options={slideIn} />
+      <Stack.Screen name="Mentorreviewviewall" component={Mentorreviewviewall} options={slideIn(animated)} />
+      <Stack.Screen name="MentoraddReviewPage" component={MentoraddReviewPage} options={slideIn(animated)} />
       <Stack.Screen name="AllReviewPage" component={AllReviewPage} />
-      <Stack.Screen name="ShowReviewDetailsPage" component={ShowReviewDetailsPage} options={slideIn} />
+      <Stack.Screen
+        name="ShowReviewDetailsPage"
+        component={ShowReviewDetailsPage}
+        options={slideIn(animated)}
+      />
       <Stack.Screen
         name="ShowReviewCompanyDetailsPage"
         component={ShowReviewCompanyDetailsPage}
-        options={slideIn}
+        options={slideIn(animated)}
       />
       <Stack.Screen name="FindMentorPage" component={FindMentorPage} />
       <Stack.Screen name="FindCollegePage" component={FindCollegePage} />
       <Stack.Screen name="FindCompanyPage" component={FindCompanyPage} />
       <Stack.Screen name="FindSkillPage" component={FindSkillPage} />
       <Stack.Screen name="TrendingExprtPage" component={TrendingExprtPage} />
-      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} options={slideIn} />
+      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} options={slideIn(animated)} />
       <Stack.Screen name="CollegeDetailPage" component={todo.CollegeDetailPage} />
       <Stack.Screen name="CompanyDetailPage" component={todo.CompanyDetailPage} />
-      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} options={slideIn} />
+      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} options={slideIn(animated)} />
       <Stack.Screen name="FollowCollagePage" component={FollowCollagePage} />
       <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} />
       <Stack.Screen name="Colloegeuserpage" component={Colloegeuserpage} />
@@ -129,15 +131,15 @@ export function RootNavigator() {
       <Stack.Screen
         name="ListingDetailsPageMyDetail"
         component={ListingDetailsPageMyDetail}
-        options={slideIn}
+        options={slideIn(animated)}
       />
-      <Stack.Screen name="ListingDetailsPage" component={ListingDetailsPage} options={slideIn} />
+      <Stack.Screen name="ListingDetailsPage" component={ListingDetailsPage} options={slideIn(animated)} />
       <Stack.Screen name="MentorProposalPageNew" component={MentorProposalPageNew} />
-      <Stack.Screen name="WalletPage" component={todo.WalletPage} options={slideIn} />
-      <Stack.Screen name="RequestPage" component={todo.RequestPage} options={slideIn} />
-      <Stack.Screen name="YourBidsPage" component={todo.YourBidsPage} options={slideIn} />
-      <Stack.Screen name="NotificationPage" component={todo.NotificationPage} options={slideIn} />
-      <Stack.Screen name="ChatingPage" component={todo.ChatingPage} options={slideIn} />
+      <Stack.Screen name="WalletPage" component={WalletPage} options={slideIn(animated)} />
+      <Stack.Screen name="RequestPage" component={RequestPage} options={slideIn(animated)} />
+      <Stack.Screen name="YourBidsPage" component={YourBidsPage} options={slideIn(animated)} />
+      <Stack.Screen name="NotificationPage" component={NotificationPage} options={slideIn(animated)} />
+      <Stack.Screen name="ChatingPage" component={todo.ChatingPage} options={slideIn(animated)} />
     </Stack.Navigator>
   );
 }
