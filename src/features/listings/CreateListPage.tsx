@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -143,19 +143,19 @@ export function CreateListPage({ navigation }: NativeStackScreenProps<RootStackP
   const colors: FormColors = dark
     ? {
         background: palette.white,
-        label: '#4D4D4D',
-        text: '#4D4D4D',
+        label: palette.grey750,
+        text: palette.grey750,
         menu: palette.white,
-        menuText: '#000000',
-        hint: '#9E9E9E',
+        menuText: palette.black,
+        hint: palette.grey500,
       }
     : {
         background: palette.nearBlack,
         label: palette.white,
         text: palette.white,
-        menu: '#000000',
+        menu: palette.black,
         menuText: palette.white,
-        hint: '#9E9E9E',
+        hint: palette.grey500,
       };
   logger.debug(`${dark} isDark`);
   logger.debug(`${colors.text} textColor`);

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -350,7 +350,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notice: { color: c.grey, fontSize: 16 },
   list: { paddingHorizontal: 20, paddingVertical: 12 },
-  card: { borderRadius: 12, borderWidth: 1, borderColor: '#E0E0E0', padding: 16, marginBottom: 20 },
+  card: { borderRadius: 12, borderWidth: 1, borderColor: palette.grey300, padding: 16, marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   nameBox: { flex: 1, marginLeft: 12 },
@@ -363,7 +363,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 12 },
   label: { color: c.grey, fontSize: 13, fontWeight: '500' },
   value: { fontSize: 15, fontWeight: '700', marginTop: 4 },
   decision: { marginTop: 14 },
@@ -375,7 +375,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
@@ -427,7 +427,7 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 16,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -446,7 +446,7 @@ const styles = StyleSheet.create({
   },
   roundPhoto: { width: 48, height: 48, borderRadius: 24 },
   squarePhoto: { width: 60, height: 60, borderRadius: 12 },
-  thinDivider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 12 },
+  thinDivider: { height: 1, backgroundColor: palette.grey200, marginVertical: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 10, marginBottom: 8 },
   tileIcon: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   tileText: { flex: 1, marginLeft: 10 },

@@ -45,7 +45,7 @@ export function CallDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 32 },
+  backdrop: { flex: 1, backgroundColor: palette.scrim45, justifyContent: 'center', padding: 32 },
   dialog: { backgroundColor: palette.white, borderRadius: 16, padding: 22 },
   title: { fontSize: 19, fontWeight: '700', color: palette.nearBlack },
   body: { fontSize: 15, color: palette.nearBlack, marginTop: 12 },

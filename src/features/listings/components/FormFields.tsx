@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -45,7 +45,7 @@ function Outline({
   children: ReactNode;
 }) {
   const sc = useScale();
-  const borderColor = error ? palette.red : focused ? colors.label : '#9E9E9E';
+  const borderColor = error ? palette.red : focused ? colors.label : palette.grey500;
   const borderWidth = error ? (focused ? 2.2 : 1.8) : focused ? 2 : 1;
   return (
     <View>
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 4,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   dropDown: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   dropDownValue: { flex: 1 },
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 32 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.scrim, padding: 32 },
   menu: { borderRadius: 12, paddingVertical: 8, maxHeight: 360 },
   option: { paddingHorizontal: 20, paddingVertical: 14 },
   chip: {

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -308,7 +309,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -358,11 +359,11 @@ const styles = StyleSheet.create({
   },
   chipText: { color: palette.nearBlack },
   rowGap: { marginBottom: 10 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 10 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   infoIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   infoText: { flex: 1, marginLeft: 12 },
-  infoLabel: { fontSize: 12, color: '#757575', fontWeight: '500' },
+  infoLabel: { fontSize: 12, color: palette.grey600, fontWeight: '500' },
   infoValue: { fontSize: 15, color: palette.nearBlack, fontWeight: '600' },
   footer: {
     flexDirection: 'row',
