@@ -137,9 +137,16 @@ describe('the cards', () => {
 
   it('does nothing on Message while the own profile has not loaded', async () => {
     listingsArea(peers.state).applications[0]!.mentor_status = 'Accept';
-    await openProposals((r) => (r.path === '/profiles' ? 'hang' : undefined));
+    const held: (() => void)[] = [];
+    await openProposals((r) =>
+      r.path === '/profiles'
+        ? new Promise<Reply>((resolve) => held.push(() => resolve(jsonReply({ message: 'late' }))))
+        : undefined,
+    );
     fireEvent.press(await screen.findByTestId('proposal-0-message'));
     expect(stackNames()).toEqual(['HomePage', 'MentorProposalPageNew']);
+    // Answered before the peers close, so no cut connection outlives the test.
+    await act(async () => held.forEach((answer) => answer()));
   });
 
   it('opens the chat with an accepted mentor', async () => {
