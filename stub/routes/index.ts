@@ -5,6 +5,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { discoveryRoutes } from './discovery';
+import { listingRoutes } from './listings';
 import { profileRoutes } from './profile';
 import { requestRoutes } from './requests';
 import { reviewRoutes } from './reviews';
@@ -15,6 +16,8 @@ export type RouteModule = (api: FastifyInstance, state: StubState) => void;
 
 // One module per area; add yours here.
 export const routeModules: RouteModule[] = [
+  // First: its "/send" hook must precede every route of that path.
+  listingRoutes,
   accountRoutes,
   authRoutes,
   profileRoutes,

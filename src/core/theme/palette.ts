@@ -100,4 +100,13 @@ export const palette = {
   grey550: '#8A8A8A',
   scrimLight: 'rgba(0,0,0,0.35)',
   lavenderIce: '#F4F3FF',
+  deepPurple: '#673AB7',
+  brown: '#795548',
+  deepOrange: '#FF5722',
+  coral: '#FF6B6B',
+  blue: '#2196F3',
+  darkTeal: '#006666',
+  lavenderChip: '#ECEAF7',
+  cardDark: '#2A2A2A',
+  scrim45: 'rgba(0,0,0,0.45)',
 } as const;
