@@ -1,5 +1,6 @@
 // Runs every benchmark; they print their figures and never fail the build.
-// `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle) runs one.
+// `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle, board) runs one.
+import { runBoardBench } from './board.bench';
 import { runBundleBench } from './bundle.bench';
 import { runHermesJsonBench } from './hermes.run';
 import { runJsonBench, runWideObjectBench } from './json.bench';
@@ -20,6 +21,7 @@ const benchmarks: [string, () => void | Promise<void>][] = [
   ['typing', runTypingBench],
   ['wallet', runWalletBench],
   ['bundle', runBundleBench],
+  ['board', runBoardBench],
 ];
 
 async function main(): Promise<void> {

@@ -48,6 +48,10 @@ export type RootStackParamList = {
   YourBidsPage: undefined;
   NotificationPage: undefined;
   ChatingPage: { name: string; id: string; peerId: string };
+  /** The own listing as the JSON of its record. */
+  ListingDetailsPageMyDetail: { listing: string };
+  ListingDetailsPage: { listingId: number };
+  MentorProposalPageNew: { listingId: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -26,3 +26,13 @@ afterEach(() =>
     clearToasts();
   }),
 );
+
+// A list draws its later rows from a timer of its own, which the renderer reports as an update
+// outside act; tests assert on the rows it draws, so the report is only noise (and slow to print).
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  const [format, component] = args;
+  if (typeof format === 'string' && format.includes('not wrapped in act') && component === 'VirtualizedList')
+    return;
+  printError(...args);
+};

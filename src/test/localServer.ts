@@ -19,17 +19,14 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
-const CLOSE_GRACE_MS = 500;
+const CLOSE_GRACE_MS = 250;
 
 /** A real HTTP server on 127.0.0.1 that records every request and answers through `route`. */
 export async function startLocalServer(
   route: (request: ReceivedRequest) => Reply | Promise<Reply>,
 ): Promise<LocalServer> {
   const received: ReceivedRequest[] = [];
-  let inFlight = 0;
   const server = http.createServer((req, res) => {
-    inFlight += 1;
-    res.on('close', () => (inFlight -= 1));
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -40,11 +37,22 @@ export async function startLocalServer(
         body: Buffer.concat(chunks),
       };
       received.push(request);
-      void Promise.resolve(route(request)).then((reply) => {
-        if (reply === 'hang') return;
-        res.writeHead(reply.status ?? 200, reply.headers ?? {});
-        res.end(reply.body ?? '');
-      });
+      void Promise.resolve()
+        .then(() => route(request))
+        .then(
+          (reply) => {
+            if (reply === 'hang') return;
+            res.writeHead(reply.status ?? 200, reply.headers ?? {});
+            res.end(reply.body ?? '');
+          },
+          // A route that fails (a peer it forwards to has closed at the end of a test) answers 502
+          // rather than failing whichever test runs next.
+          (error: unknown) => {
+            if (res.headersSent) return void res.destroy();
+            res.writeHead(502, { 'content-type': 'application/json' });
+            res.end(JSON.stringify({ message: String(error) }));
+          },
+        );
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -52,16 +60,18 @@ export async function startLocalServer(
   return {
     baseUrl: `http://127.0.0.1:${port}`,
     received,
-    // Requests a test left running are answered first (briefly): cut off, they would read as a lost
-    // connection and open the offline page in whatever test runs next.
-    close: async () => {
-      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
-      server.closeIdleConnections();
-      const deadline = Date.now() + CLOSE_GRACE_MS;
-      while (inFlight > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
-      server.closeAllConnections();
-      await closed;
-    },
+    // Requests under way still get their answer, so a page left loading at the end of a test does not
+    // meet a cut connection (and open the offline page in the next test); a reply left hanging on
+    // purpose is cut after a moment.
+    close: () =>
+      new Promise<void>((resolve) => {
+        const cut = setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS);
+        server.close(() => {
+          clearTimeout(cut);
+          resolve();
+        });
+        server.closeIdleConnections();
+      }),
   };
 }
 

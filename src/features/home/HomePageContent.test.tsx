@@ -80,8 +80,14 @@ function stubAnswer(path: string): Promise<Reply> {
   });
 }
 
+// The other tabs have pull-to-refresh lists of their own.
 const pullToRefresh = () =>
-  act(() => (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh(): void }).onRefresh());
+  act(() => {
+    const control = screen
+      .UNSAFE_getAllByType(RefreshControl)
+      .find((c) => c.props.testID === 'dashboard.refresh');
+    (control?.props as { onRefresh(): void }).onRefresh();
+  });
 
 const failWith =
   (path: string, status = 500): Override =>

@@ -5,7 +5,5 @@ import { placeholderPage, placeholderTab } from './placeholderPage';
  * line's import in src/app/RootNavigator.tsx (or src/app/homeTabs.ts for the tabs).
  */
 export const Chatinbox = placeholderTab('Chatinbox');
-export const MyListing = placeholderTab('MyListing');
 
 export const ChatingPage = placeholderPage('ChatingPage');
-export const CreateListPage = placeholderPage('CreateListPage');
