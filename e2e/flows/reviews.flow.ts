@@ -45,7 +45,7 @@ export const flows: Flow[] = [
       await form.waitFor({ state: 'detached' });
       // The form refreshes nothing: the college is loaded again when it is opened again.
       await page.getByTestId('AllReviewPage').getByTestId('reviewBack').click();
-      await page.getByTestId('CollegeDetailPage').getByTestId('back').first().click();
+      await page.getByTestId('CollegeDetailPage').getByTestId('backButton').click();
       await page.getByTestId('CollegeDetailPage').waitFor({ state: 'detached' });
       await openCollege(page);
       await page.getByTestId('reviewCount').getByText('1 Review', { exact: true }).waitFor();
