@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChatingPage } from '@/features/chat/ChatingPage';
 import { ForgotPasswordPage } from '@/features/auth/ForgotPasswordPage';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { OtpVerifyPage } from '@/features/auth/OtpVerifyPage';
@@ -92,7 +93,7 @@ export function RootNavigator() {
       <Stack.Screen name="RequestPage" component={todo.RequestPage} options={slideIn} />
       <Stack.Screen name="YourBidsPage" component={todo.YourBidsPage} options={slideIn} />
       <Stack.Screen name="NotificationPage" component={todo.NotificationPage} options={slideIn} />
-      <Stack.Screen name="ChatingPage" component={todo.ChatingPage} options={slideIn} />
+      <Stack.Screen name="ChatingPage" component={ChatingPage} options={slideIn} />
       {/* Detail pages. */}
       <Stack.Screen name="CollegeDetailPage" component={todo.CollegeDetailPage} />
       <Stack.Screen name="CompanyDetailPage" component={todo.CompanyDetailPage} />

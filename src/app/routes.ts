@@ -32,7 +32,8 @@ export type RootStackParamList = {
   CompanyDetailPage: { id: number };
   MentorDetailPage: { id: number };
   StudenetDetailPage: { id: number };
-  ChatingPage: { name: string; id: string; peerId: string };
+  // The peer's display name and user id as decimal text.
+  ChatingPage: { name: string; peerId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,3 +1,6 @@
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
+import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
 import { GothicA1_500Medium } from '@expo-google-fonts/gothic-a1/500Medium';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
@@ -25,6 +28,11 @@ export const fonts = {
     bold: 'Inter_700Bold',
   },
   gothicA1: { medium: 'GothicA1_500Medium' },
+  dmSans: {
+    regular: 'DMSans_400Regular',
+    medium: 'DMSans_500Medium',
+    semiBold: 'DMSans_600SemiBold',
+  },
 } as const;
 
 /** Starts loading the app's fonts; yields whether they are ready. Pages never wait for them. */
@@ -39,6 +47,9 @@ export function useAppFonts(): boolean {
     Inter_600SemiBold,
     Inter_700Bold,
     GothicA1_500Medium,
+    DMSans_400Regular,
+    DMSans_500Medium,
+    DMSans_600SemiBold,
     // Icons load up front: the offline page must draw its icon without a connection.
     ...MaterialIcons.font,
   });
