@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { chatSocketRoutes } from './chatSockets';
 import { routeModules } from './routes';
 import { authStubControls } from './routes/auth';
+import { chatRestRoutes } from './routes/chat';
 import { profileFileRoutes } from './routes/profile';
 import { StubState } from './state';
 import './auth';
@@ -38,6 +39,7 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
   const state = options.state ?? new StubState();
   const app = Fastify({ logger: false });
   chatSocketRoutes(app, state);
+  chatRestRoutes(app, state);
 
   app.register(
     async (api) => {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StubState } from '../state';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { chatModerationRoutes } from './chat';
 import { dashboardRoutes } from './dashboard';
 import { profileRoutes } from './profile';
 
@@ -10,4 +11,10 @@ import { profileRoutes } from './profile';
 export type RouteModule = (api: FastifyInstance, state: StubState) => void;
 
 // One module per area; add yours here.
-export const routeModules: RouteModule[] = [accountRoutes, authRoutes, profileRoutes, dashboardRoutes];
+export const routeModules: RouteModule[] = [
+  accountRoutes,
+  authRoutes,
+  profileRoutes,
+  dashboardRoutes,
+  chatModerationRoutes,
+];
