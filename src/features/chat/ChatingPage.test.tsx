@@ -19,7 +19,9 @@ import { buildStubServer } from '../../../stub/server';
 import { chatStrings as t } from './strings';
 
 jest.mock('@/platform/webSocket', () => {
-  const { nodeSockets } = jest.requireActual('@/core/realtime/testing/nodeSockets');
+  const { nodeSockets } = jest.requireActual<typeof import('@/core/realtime/testing/nodeSockets')>(
+    '@/core/realtime/testing/nodeSockets',
+  );
   const log = { connects: [] as string[], throwNext: 0 };
   return {
     __log: log,
