@@ -6,6 +6,7 @@ import {
   ActivityIndicator,
   FlatList,
   Modal,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -208,7 +209,12 @@ export function ChatingPage({ route, navigation }: Props) {
           windowSize={9}
           alwaysBounceVertical
           contentContainerStyle={{ paddingVertical: s.h(8) }}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          // react-native-web has no pull gesture, and its refresh wrapper would drop the list's inversion.
+          refreshControl={
+            Platform.OS === 'web' ? undefined : (
+              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+            )
+          }
         />
         {blocked ? (
           <View testID="chat.blocked" style={[styles.blocked, { paddingVertical: s.h(14) }]}>

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { readDateFields } from '@/core/json';
+import { readDateFields, type DateFields } from '@/core/json';
 
 import { chatStrings as t } from './strings';
 
@@ -9,25 +9,29 @@ import { chatStrings as t } from './strings';
 export interface ChatStamp {
   /** The instant it denotes: a text without a zone is local time. */
   instant: number;
-  /** The date and time as written, in a local Date (only its fields are meaningful). */
-  asWritten: Date;
   /** "yyyy-MM-dd" as written. */
   dayKey: string;
+  fields: DateFields;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** Reads an ISO-8601 time; undefined when it does not parse. */
+/** Reads an ISO-8601 time; undefined when it does not parse. Cheap: long histories read every stamp. */
 export function readStamp(text: string | undefined): ChatStamp | undefined {
   if (text === undefined) return undefined;
   const fields = readDateFields(text.trim());
   if (!fields) return undefined;
-  const { year, month, day, hour, minute, second, millisecond, offsetMinutes } = fields;
-  const asWritten = new Date(year, month - 1, day, hour, minute, second, millisecond);
-  if (year >= 0 && year < 100) asWritten.setFullYear(year);
+  const { year, month, day, offsetMinutes } = fields;
   const instant =
-    offsetMinutes === undefined ? asWritten.getTime() : fields.fieldsAsUtcMs - offsetMinutes * 60_000;
-  return { instant, asWritten, dayKey: `${pad(year, 4)}-${pad(month)}-${pad(day)}` };
+    offsetMinutes === undefined ? asWritten(fields).getTime() : fields.fieldsAsUtcMs - offsetMinutes * 60_000;
+  return { instant, dayKey: `${pad(year, 4)}-${pad(month)}-${pad(day)}`, fields };
+}
+
+/** The date and time as written, in a local Date (for formatting its fields). */
+function asWritten({ year, month, day, hour, minute, second, millisecond }: DateFields): Date {
+  const date = new Date(year, month - 1, day, hour, minute, second, millisecond);
+  if (year >= 0 && year < 100) date.setFullYear(year);
+  return date;
 }
 
 /** The current local time as ISO-8601 text without a zone, with milliseconds. */
@@ -43,10 +47,11 @@ const civilDay = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(
 /** A day separator: "Today", "Yesterday", else the date as written ("Jan 5, 2025"), future dates too. */
 export function formatDateHeader(stamp: ChatStamp, now: Date): string {
   // Whole calendar days, so a daylight-saving change cannot shorten a day to "Today".
-  const days = civilDay(now) - civilDay(stamp.asWritten);
+  const written = asWritten(stamp.fields);
+  const days = civilDay(now) - civilDay(written);
   if (days === 0) return t.today;
   if (days === 1) return t.yesterday;
-  return format(stamp.asWritten, 'MMM d, yyyy', { locale: enUS });
+  return format(written, 'MMM d, yyyy', { locale: enUS });
 }
 
 /** A bubble's time: the instant in local time ("2:03 PM"), "..." when the text does not parse. */
@@ -67,7 +72,7 @@ export function presenceLine(lastPeerTimestamp: string | undefined, now: Date): 
   if (!stamp) return t.online;
   const minutes = Math.trunc((now.getTime() - stamp.instant) / 60_000);
   if (minutes > PRESENCE_MINUTES) {
-    return t.lastSeen(format(stamp.asWritten, 'MMM d, h:mm a', { locale: enUS }));
+    return t.lastSeen(format(asWritten(stamp.fields), 'MMM d, h:mm a', { locale: enUS }));
   }
   return t.online;
 }

@@ -92,54 +92,61 @@ export class Conversation {
   withHistory(chats: readonly Chat[], isOwn: (chat: Chat) => boolean): Conversation {
     let seq = this.nextSeq;
     let previousAt = Number.NEGATIVE_INFINITY;
-    const history: ChatEntry[] = chats.map((chat) => {
+    const keys = new Set<string>();
+    // Own stored copies by text, for the local copies sent from here.
+    const ownStored = new Map<string, ChatEntry[]>();
+    let lastFromPeer: ChatEntry | undefined;
+    const all: ChatEntry[] = new Array<ChatEntry>(chats.length);
+    for (let i = 0; i < chats.length; i += 1) {
+      const chat = chats[i] as Chat;
       const stamp = readStamp(chat.timestamp);
       // A time that does not parse keeps its place after the message before it.
       const at = stamp?.instant ?? previousAt;
       previousAt = at;
-      return {
+      const own = isOwn(chat);
+      const entry: ChatEntry = {
         id: `h${seq}`,
         chat,
         stamp,
         at,
         seq: seq++,
         origin: 'history',
-        own: isOwn(chat),
+        own,
         pending: false,
       };
-    });
-    const historyKeys = new Set(history.map((e) => sameMessageKey(e.chat)));
-    // Own stored copies not yet taken by an exact match, by text, for the local copies.
-    const ownStored = new Map<string, ChatEntry[]>();
-    for (const entry of history) {
-      if (!entry.own || entry.stamp === undefined) continue;
-      const text = entry.chat.message ?? '';
-      ownStored.set(text, [...(ownStored.get(text) ?? []), entry]);
+      all[i] = entry;
+      keys.add(sameMessageKey(chat));
+      if (!own) lastFromPeer = entry;
+      else if (stamp) {
+        const text = chat.message ?? '';
+        const same = ownStored.get(text);
+        if (same) same.push(entry);
+        else ownStored.set(text, [entry]);
+      }
     }
-    const kept: ChatEntry[] = [];
     const live = this.entries.filter((e) => e.origin === 'live').sort((a, b) => a.seq - b.seq);
     for (const entry of live) {
-      if (entry.pending) {
-        kept.push(entry);
-        continue;
-      }
-      if (historyKeys.has(sameMessageKey(entry.chat))) continue;
-      if (entry.own && entry.stamp) {
-        const candidates = ownStored.get(entry.chat.message ?? '') ?? [];
-        const match = candidates.findIndex(
-          (c) => c.chat.sender === entry.chat.sender && Math.abs(c.at - entry.at) <= OWN_COPY_WINDOW_MS,
-        );
-        if (match >= 0) {
-          candidates.splice(match, 1);
-          continue;
+      if (!entry.pending) {
+        const key = sameMessageKey(entry.chat);
+        if (keys.has(key)) continue;
+        if (entry.own && entry.stamp) {
+          const candidates = ownStored.get(entry.chat.message ?? '') ?? [];
+          const match = candidates.findIndex(
+            (c) => c.chat.sender === entry.chat.sender && Math.abs(c.at - entry.at) <= OWN_COPY_WINDOW_MS,
+          );
+          if (match >= 0) {
+            candidates.splice(match, 1);
+            continue;
+          }
         }
       }
-      kept.push({ ...entry, seq: seq++ });
+      const kept = { ...entry, seq: seq++ };
+      all.push(kept);
+      keys.add(sameMessageKey(entry.chat));
+      if (!kept.own) lastFromPeer = kept;
     }
-    const all = history.concat(kept);
-    const keys = new Set(all.map((e) => sameMessageKey(e.chat)));
-    let lastFromPeer: ChatEntry | undefined;
-    for (const entry of all) if (!entry.own) lastFromPeer = entry;
+    // A history in time order is one descending run here, which the sort takes in one pass.
+    all.reverse();
     return new Conversation(all.sort(newerFirst), keys, seq, lastFromPeer);
   }
 }

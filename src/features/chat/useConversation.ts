@@ -17,6 +17,22 @@ const SEND_TAG = 'CHAT_SEND';
 // Message texts reach the log in development builds only.
 const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
 
+/** How many of the newest history messages are drawn before the whole history is merged. */
+const FIRST_HISTORY_SLICE = 120;
+
+function afterNextFrame(run: () => void): { cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return {
+    cancel() {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    },
+  };
+}
+
 const ownIdText = () => String(userBox().get('userid'));
 
 /** Whether a message is the signed-in user's own: its sender's decimal text is the own id's. */
@@ -131,10 +147,25 @@ export function useConversation(peerId: string, onNewMessage?: () => void): Conv
     [peerId, update],
   );
 
+  // A long history shows its newest messages first and is merged whole once they are drawn.
+  const fullHistory = useRef<{ cancel(): void } | null>(null);
   const applyHistory = useCallback(
-    (chats: readonly Chat[]) => update((c) => c.withHistory(chats, isOwnChat)),
+    (chats: readonly Chat[]) => {
+      fullHistory.current?.cancel();
+      fullHistory.current = null;
+      if (chats.length <= FIRST_HISTORY_SLICE) {
+        update((c) => c.withHistory(chats, isOwnChat));
+        return;
+      }
+      update((c) => c.withHistory(chats.slice(-FIRST_HISTORY_SLICE), isOwnChat));
+      fullHistory.current = afterNextFrame(() => {
+        fullHistory.current = null;
+        update((c) => c.withHistory(chats, isOwnChat));
+      });
+    },
     [update],
   );
+  useEffect(() => () => fullHistory.current?.cancel(), []);
 
   return { conversation, send, applyHistory };
 }
