@@ -2,10 +2,10 @@ import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 
-import { firebaseBackgroundHandler, Root } from '@/app/main';
-import { pushMessaging } from '@/platform/push';
+import { registerBackgroundHandler, Root } from '@/app/main';
 
-// The push platform requires its background handler before the root component registers.
-pushMessaging.setBackgroundHandler(firebaseBackgroundHandler);
+// The push platform wants its background handler before the root component registers; without a
+// push project this does nothing, and a failure is logged, so the app always gets to start.
+registerBackgroundHandler();
 
 registerRootComponent(Root);

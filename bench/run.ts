@@ -1,7 +1,11 @@
 // Runs every benchmark; they print their figures and never fail the build.
 import { runJsonBench } from './json.bench';
+import { runTypingBench } from './typing.bench';
 
-const benchmarks: [string, () => void | Promise<void>][] = [['json', runJsonBench]];
+const benchmarks: [string, () => void | Promise<void>][] = [
+  ['json', runJsonBench],
+  ['typing', runTypingBench],
+];
 
 async function main(): Promise<void> {
   for (const [name, run] of benchmarks) {

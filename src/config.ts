@@ -26,6 +26,13 @@ export const config = {
   },
   socialProfileUrl:
     process.env.EXPO_PUBLIC_SOCIAL_PROFILE_URL ?? 'https://www.instagram.com/mentorconnect.app/',
+  /** Pictures standing in for a missing or broken photo; empty means the picture bundled with the app. */
+  fallbackPictures: {
+    portrait: process.env.EXPO_PUBLIC_PORTRAIT_PLACEHOLDER_URL ?? '',
+    defaultAvatar: process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL ?? '',
+    stockPhoto: process.env.EXPO_PUBLIC_STOCK_PHOTO_URL ?? '',
+    institution: process.env.EXPO_PUBLIC_INSTITUTION_PLACEHOLDER_URL ?? '',
+  },
   designSize: { width: 440, height: 956 },
 } as const;
 

@@ -25,6 +25,8 @@ interface SocketArea {
   users: Map<number, Set<WebSocket>>;
   presence: Set<WebSocket>;
   frameHandlers: UserFrameHandler[];
+  /** Test control: while set, every handshake is refused, as by a chat server that is down. */
+  down: boolean;
 }
 
 export function chatSockets(state: StubState): SocketArea {
@@ -32,6 +34,7 @@ export function chatSockets(state: StubState): SocketArea {
     users: new Map(),
     presence: new Set(),
     frameHandlers: [],
+    down: false,
   }));
 }
 
@@ -76,6 +79,7 @@ function socketUser(
   state: StubState,
   request: FastifyRequest,
 ): { ok: true; userId: number | undefined } | { ok: false; status: number; message: string } {
+  if (chatSockets(state).down) return { ok: false, status: 503, message: 'Chat server down.' };
   const header = request.headers.authorization;
   if (header !== undefined) {
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
@@ -97,6 +101,11 @@ async function refuse(reply: FastifyReply, status: number, message: string): Pro
 /** The chat server's two WebSocket channels, on the stub's own port. */
 export function chatSocketRoutes(app: FastifyInstance, state: StubState): void {
   app.register(fastifyWebsocket);
+  // Test-only control; the real server has nothing like it.
+  app.post<{ Body: { down?: boolean } }>('/__stub/chat-down', async (request) => {
+    chatSockets(state).down = request.body?.down === true;
+    return { ok: true };
+  });
   app.register(async (scope) => {
     scope.get<{ Params: { id: string } }>(
       USER_CHANNEL_PATH,

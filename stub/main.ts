@@ -5,7 +5,9 @@ import { buildStubServer } from './server';
 const port = Number(process.env.STUB_PORT ?? 8085);
 const webDir = resolve(process.env.STUB_WEB_DIR ?? 'dist');
 
-const { app } = buildStubServer({ webDir });
+const publicOrigin = process.env.STUB_PUBLIC_ORIGIN || undefined;
+
+const { app } = buildStubServer({ webDir, publicOrigin });
 
 app
   .listen({ host: '127.0.0.1', port })

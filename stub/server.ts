@@ -27,6 +27,14 @@ export interface StubOptions {
   /** The exported web build to serve; nothing is served when it is missing. */
   webDir?: string;
   state?: StubState;
+  /** The origin file addresses are built on; by default the address the server listens on. */
+  publicOrigin?: string;
+}
+
+/** True for an address whose last segment has an extension, like "/favicon.ico". */
+function namesAFile(url: string): boolean {
+  const path = url.split(/[?#]/)[0] ?? '';
+  return /\.[A-Za-z0-9]+$/.test(path.slice(path.lastIndexOf('/') + 1));
 }
 
 function bearer(request: FastifyRequest): string | undefined {
@@ -37,6 +45,7 @@ function bearer(request: FastifyRequest): string | undefined {
 
 export function buildStubServer(options: StubOptions = {}): { app: FastifyInstance; state: StubState } {
   const state = options.state ?? new StubState();
+  if (options.publicOrigin) state.publicOrigin = options.publicOrigin.replace(/\/+$/, '');
   const app = Fastify({ logger: false });
   chatSocketRoutes(app, state);
   chatRestRoutes(app, state);
@@ -81,7 +90,8 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
   if (webDir && existsSync(join(webDir, 'index.html'))) {
     app.register(fastifyStatic, { root: webDir, wildcard: false });
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith(API_PREFIX)) {
+      // Page addresses get the app; a missing file (favicon.ico, a script) is a plain 404, not HTML.
+      if (request.method === 'GET' && !request.url.startsWith(API_PREFIX) && !namesAFile(request.url)) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ message: 'Not Found' });

@@ -9,6 +9,8 @@ function base64url(text: string): string {
 /** The stub's in-memory world; `reset` puts the seed back. */
 export class StubState {
   users: StubUser[] = [];
+  /** Where the stub is reached from outside (e.g. "https://demo.example.com"); see `publicOrigin`. */
+  publicOrigin: string | undefined;
   private readonly sessions = new Map<string, number>();
   private readonly bags = new Map<string, unknown>();
 

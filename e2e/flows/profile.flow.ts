@@ -17,10 +17,10 @@ function seedUser(ctx: FlowContext, email: string): StubUser {
   return user;
 }
 
-/** Opens the app with the user's session stored, then their profile page from the home page. */
+/** Opens the app with the user's session stored, then their profile tab. */
 async function openProfile(ctx: FlowContext, user: StubUser): Promise<void> {
   await ctx.openApp({ token: ctx.state.issueToken(user.id), userType: user.user_type, userid: user.id });
-  await ctx.page.getByTestId('openProfilePage').click();
+  await ctx.page.getByTestId('tab.profile').click();
   await ctx.page.getByTestId('ProfilePage').waitFor();
   await ctx.page.getByTestId('profileName').getByText(user.full_name, { exact: true }).waitFor();
 }
@@ -115,7 +115,8 @@ export const flows: Flow[] = [
       const { page, baseUrl } = ctx;
       const student = seedUser(ctx, 'student@example.com');
       await ctx.openApp({ token: ctx.state.issueToken(student.id), userType: 'Student', userid: student.id });
-      await page.getByTestId('openSettingProfilePage').click();
+      await page.getByTestId('dashboard.openDrawer').click();
+      await page.getByTestId('drawer.settings').click();
       await page.getByTestId('SettingProfilePage').waitFor();
       await page.getByTestId('changePassword').click();
       await page.getByTestId('passwordSheet').waitFor();

@@ -4,23 +4,31 @@ import type { Page } from 'playwright-core';
 
 import type { Flow, FlowContext } from '../harness';
 
-const PROFILE_PATH = '/admin/api/profiles';
+const PASSWORD_PATH = '/admin/api/change-password';
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(`userdata\\${k}`), key);
 }
 
-/** Opens the home page of the seeded student with a session the stub issued, and waits for the name. */
+/**
+ * Opens the home page of the seeded student with a session the stub issued, waits for the name,
+ * and opens the password sheet of the settings, whose Save is the request made mid-session.
+ */
 async function openSignedIn({ page, openApp, state }: FlowContext): Promise<void> {
   const user = state.users.find((u) => u.user_type === 'Student')!;
   await openApp({ token: state.issueToken(user.id), userType: user.user_type, userid: user.id });
   await page.getByTestId('HomePage').waitFor();
-  await page.getByTestId('homeFullName').getByText(user.full_name, { exact: true }).waitFor();
-  await page.getByTestId('homeUserType').getByText('Student', { exact: true }).waitFor();
+  await page.getByTestId('dashboard.greeting').getByText(user.full_name, { exact: true }).waitFor();
+  await page.getByTestId('dashboard.openDrawer').click();
+  await page.getByTestId('drawer.settings').click();
+  await page.getByTestId('changePassword').click();
+  await page.getByTestId('oldPassword').fill('student123');
+  await page.getByTestId('newPassword').fill('student456');
+  await page.getByTestId('repeatNewPassword').fill('student456');
 }
 
-/** Resolves once `count` requests to the own profile have ended with the given outcome. */
-function profileRequests(page: Page, count: number, outcome: 'failed' | 401): Promise<void> {
+/** Resolves once `count` password changes have ended with the given outcome. */
+function passwordRequests(page: Page, count: number, outcome: 'failed' | 401): Promise<void> {
   let seen = 0;
   return new Promise((resolve) => {
     const done = () => {
@@ -29,11 +37,11 @@ function profileRequests(page: Page, count: number, outcome: 'failed' | 401): Pr
     };
     if (outcome === 'failed') {
       page.on('requestfailed', (request) => {
-        if (new URL(request.url()).pathname === PROFILE_PATH) done();
+        if (new URL(request.url()).pathname === PASSWORD_PATH) done();
       });
     } else {
       page.on('response', (response) => {
-        if (new URL(response.url()).pathname === PROFILE_PATH && response.status() === 401) done();
+        if (new URL(response.url()).pathname === PASSWORD_PATH && response.status() === 401) done();
       });
     }
   });
@@ -48,14 +56,13 @@ function settle(page: Page): Promise<void> {
 
 export const flows: Flow[] = [
   {
-    name: 'with the stub peers stopped mid-session, Refresh opens the offline page once',
+    name: 'with the stub peers stopped mid-session, a request opens the offline page once',
     async run(ctx) {
       const { page } = ctx;
       await openSignedIn(ctx);
       await ctx.stopPeers();
-      // Refresh asks for the profile twice at once; both requests are refused.
-      const refused = profileRequests(page, 2, 'failed');
-      await page.getByTestId('refreshProfile').click();
+      const refused = passwordRequests(page, 1, 'failed');
+      await page.getByTestId('savePassword').click();
       await refused;
       await page.getByTestId('NoInternetScreen').waitFor();
       await settle(page);
@@ -67,16 +74,26 @@ export const flows: Flow[] = [
     },
   },
   {
-    name: 'with the stub answering 401 mid-session, Refresh leaves the login page as the only page',
+    name: 'with the stub answering 401 mid-session, a request leaves the login page as the only page',
     async run(ctx) {
       const { page, state } = ctx;
       await openSignedIn(ctx);
       state.revokeAll();
-      const refusedTwice = profileRequests(page, 2, 401);
-      await page.getByTestId('refreshProfile').click();
-      await refusedTwice;
+      // The settings page shows its own failure toast right after, which takes the toast's place:
+      // watch for the session text to appear at all.
+      await page.evaluate((text) => {
+        const seen = window as unknown as { sessionToastSeen?: boolean };
+        new MutationObserver(() => {
+          if (document.body.innerText.includes(text)) seen.sessionToastSeen = true;
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      }, 'Session expired, please login again');
+      const refused = passwordRequests(page, 1, 401);
+      await page.getByTestId('savePassword').click();
+      await refused;
       await page.getByTestId('LoginPage').waitFor();
-      await page.getByText('Session expired, please login again').first().waitFor();
+      await page.waitForFunction(
+        () => (window as unknown as { sessionToastSeen?: boolean }).sessionToastSeen,
+      );
       await settle(page);
       assert.equal(await page.getByTestId('LoginPage').count(), 1);
       assert.equal(await page.getByTestId('HomePage').count(), 0);

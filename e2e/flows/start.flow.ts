@@ -43,7 +43,7 @@ export const flows: Flow[] = [
     async run({ page, openApp, state }) {
       await openApp({ token: state.issueToken(1), userType: 'Student', userid: 1 });
       await page.getByTestId('HomePage').waitFor();
-      await page.getByTestId('homeFullName').waitFor();
+      await page.getByTestId('dashboard.greeting').waitFor();
     },
   },
   {

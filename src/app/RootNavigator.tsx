@@ -4,6 +4,17 @@ import { ChatingPage } from '@/features/chat/ChatingPage';
 import { ForgotPasswordPage } from '@/features/auth/ForgotPasswordPage';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { OtpVerifyPage } from '@/features/auth/OtpVerifyPage';
+import { Colloegeuserpage } from '@/features/discovery/Colloegeuserpage';
+import { ComapnyUsersPage } from '@/features/discovery/ComapnyUsersPage';
+import { FindCollegePage } from '@/features/discovery/FindCollegePage';
+import { FindCompanyPage } from '@/features/discovery/FindCompanyPage';
+import { FindMentorPage } from '@/features/discovery/FindMentorPage';
+import { FindSkillPage } from '@/features/discovery/FindSkillPage';
+import { FollowCollagePage } from '@/features/discovery/FollowCollagePage';
+import { FollowCompanyPage } from '@/features/discovery/FollowCompanyPage';
+import { OnlineMentorPage } from '@/features/discovery/OnlineMentorPage';
+import { SavedSkilListPage } from '@/features/discovery/SavedSkilListPage';
+import { TrendingExprtPage } from '@/features/discovery/TrendingExprtPage';
 import { GetStartPAge } from '@/features/onboarding/GetStartPAge';
 import { IdPage } from '@/features/onboarding/IdPage';
 import { MentorShipPage } from '@/features/onboarding/MentorShipPage';
@@ -11,6 +22,14 @@ import { RegisterPage } from '@/features/onboarding/RegisterPage';
 import { ProfileCompletionWidget } from '@/features/profile/ProfileCompletionWidget';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
+import { AddReviewPage } from '@/features/reviews/AddReviewPage';
+import { AllReviewPage } from '@/features/reviews/AllReviewPage';
+import { MentoraddReviewPage } from '@/features/reviews/MentoraddReviewPage';
+import { Mentorreviewviewall } from '@/features/reviews/Mentorreviewviewall';
+import { SaveReviewPage } from '@/features/reviews/SaveReviewPage';
+import { SaveReviewPageCompany } from '@/features/reviews/SaveReviewPageCompany';
+import { ShowReviewCompanyDetailsPage } from '@/features/reviews/ShowReviewCompanyDetailsPage';
+import { ShowReviewDetailsPage } from '@/features/reviews/ShowReviewDetailsPage';
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
 import { webViewStrings } from '@/features/webview/strings';
@@ -18,7 +37,6 @@ import { WebViewPage } from '@/features/webview/WebViewPage';
 import * as todo from '@/features/placeholders';
 
 import { HomePage } from './homeShell';
-
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -32,7 +50,8 @@ const formPageHeader = {
   headerShadowVisible: false,
 } as const;
 
-const slideIn = { animation: 'slide_from_right' } as const;
+// Pages that slide in from the right and can be swiped back.
+const slideIn = { animation: 'slide_from_right', gestureEnabled: true } as const;
 
 export function RootNavigator() {
   return (
@@ -65,11 +84,7 @@ export function RootNavigator() {
         component={ProfileCompletionWidget}
         options={{ animation: 'slide_from_right' }}
       />
-      <Stack.Screen
-        name="SettingProfilePage"
-        component={SettingProfilePage}
-        options={{ animation: 'slide_from_right' }}
-      />
+      <Stack.Screen name="SettingProfilePage" component={SettingProfilePage} options={slideIn} />
       <Stack.Screen
         name="WebViewPage"
         component={WebViewPage}
@@ -80,25 +95,39 @@ export function RootNavigator() {
           headerTintColor: '#1B1B1B',
         }}
       />
-      {/* Discovery pages of the home. */}
-      <Stack.Screen name="FindMentorPage" component={todo.FindMentorPage} />
-      <Stack.Screen name="FindSkillPage" component={todo.FindSkillPage} />
-      <Stack.Screen name="FindCollegePage" component={todo.FindCollegePage} />
-      <Stack.Screen name="FindCompanyPage" component={todo.FindCompanyPage} />
-      <Stack.Screen name="SavedSkilListPage" component={todo.SavedSkilListPage} options={slideIn} />
-      <Stack.Screen name="OnlineMentorPage" component={todo.OnlineMentorPage} options={slideIn} />
-      {/* Listings, chat, requests and wallet. */}
+      <Stack.Screen name="SaveReviewPage" component={SaveReviewPage} />
+      <Stack.Screen name="SaveReviewPageCompany" component={SaveReviewPageCompany} />
+      <Stack.Screen name="AddReviewPage" component={AddReviewPage} />
+      <Stack.Screen name="Mentorreviewviewall" component={Mentorreviewviewall} options={slideIn} />
+      <Stack.Screen name="MentoraddReviewPage" component={MentoraddReviewPage} options={slideIn} />
+      <Stack.Screen name="AllReviewPage" component={AllReviewPage} />
+      <Stack.Screen name="ShowReviewDetailsPage" component={ShowReviewDetailsPage} options={slideIn} />
+      <Stack.Screen
+        name="ShowReviewCompanyDetailsPage"
+        component={ShowReviewCompanyDetailsPage}
+        options={slideIn}
+      />
+      <Stack.Screen name="FindMentorPage" component={FindMentorPage} />
+      <Stack.Screen name="FindCollegePage" component={FindCollegePage} />
+      <Stack.Screen name="FindCompanyPage" component={FindCompanyPage} />
+      <Stack.Screen name="FindSkillPage" component={FindSkillPage} />
+      <Stack.Screen name="TrendingExprtPage" component={TrendingExprtPage} />
+      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} options={slideIn} />
+      <Stack.Screen name="CollegeDetailPage" component={todo.CollegeDetailPage} />
+      <Stack.Screen name="CompanyDetailPage" component={todo.CompanyDetailPage} />
+      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} options={slideIn} />
+      <Stack.Screen name="FollowCollagePage" component={FollowCollagePage} />
+      <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} />
+      <Stack.Screen name="Colloegeuserpage" component={Colloegeuserpage} />
+      <Stack.Screen name="ComapnyUsersPage" component={ComapnyUsersPage} />
+      <Stack.Screen name="MentorDetailPage" component={todo.MentorDetailPage} />
+      <Stack.Screen name="StudenetDetailPage" component={todo.StudenetDetailPage} />
       <Stack.Screen name="CreateListPage" component={todo.CreateListPage} />
       <Stack.Screen name="WalletPage" component={todo.WalletPage} options={slideIn} />
       <Stack.Screen name="RequestPage" component={todo.RequestPage} options={slideIn} />
       <Stack.Screen name="YourBidsPage" component={todo.YourBidsPage} options={slideIn} />
       <Stack.Screen name="NotificationPage" component={todo.NotificationPage} options={slideIn} />
       <Stack.Screen name="ChatingPage" component={ChatingPage} options={slideIn} />
-      {/* Detail pages. */}
-      <Stack.Screen name="CollegeDetailPage" component={todo.CollegeDetailPage} />
-      <Stack.Screen name="CompanyDetailPage" component={todo.CompanyDetailPage} />
-      <Stack.Screen name="MentorDetailPage" component={todo.MentorDetailPage} />
-      <Stack.Screen name="StudenetDetailPage" component={todo.StudenetDetailPage} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,7 @@
-/** A connected user as the presence channel sent it ("id", "full_name", "profile_pic", ...). */
-export type OnlineUser = Record<string, unknown>;
+import type * as getMentorReviewModel from '@/core/models/getMentorReviewModel';
+import type * as reviewGetCompanyModel from '@/core/models/reviewGetCompanyModel';
+import type * as reviewGetModel from '@/core/models/reviewGetModel';
+import type { OnlineUser } from '@/features/discovery/onlineUsers';
 
 /** Route names are the page names; params are what each page is constructed with. */
 export type RootStackParamList = {
@@ -17,23 +19,37 @@ export type RootStackParamList = {
   ProfileCompletionWidget: undefined;
   SettingProfilePage: undefined;
   WebViewPage: { url: string };
+  SaveReviewPage: { id: number };
+  SaveReviewPageCompany: { id: number };
+  AddReviewPage: { id: string };
+  Mentorreviewviewall: { id: string };
+  MentoraddReviewPage: { id: string; review: getMentorReviewModel.Review };
+  AllReviewPage: { isCollege: boolean; id: number };
+  ShowReviewDetailsPage: { review: reviewGetModel.Review };
+  ShowReviewCompanyDetailsPage: { review: reviewGetCompanyModel.Review };
   FindMentorPage: undefined;
-  FindSkillPage: undefined;
   FindCollegePage: undefined;
   FindCompanyPage: undefined;
+  FindSkillPage: undefined;
+  TrendingExprtPage: { id: number };
   SavedSkilListPage: undefined;
-  OnlineMentorPage: { users: OnlineUser[] };
+  CollegeDetailPage: { id: number };
+  CompanyDetailPage: { id: number };
+  OnlineMentorPage: { users: readonly OnlineUser[] };
+  FollowCollagePage: { id: number; name: string };
+  FollowCompanyPage: { id: number; name: string };
+  Colloegeuserpage: { id: number; name: string };
+  ComapnyUsersPage: { id: number; name: string };
+  MentorDetailPage: { id: number };
+  StudenetDetailPage: { id: number };
   CreateListPage: undefined;
   WalletPage: undefined;
   RequestPage: undefined;
   YourBidsPage: undefined;
   NotificationPage: undefined;
-  CollegeDetailPage: { id: number };
-  CompanyDetailPage: { id: number };
-  MentorDetailPage: { id: number };
-  StudenetDetailPage: { id: number };
-  // The peer's display name and user id as decimal text.
-  ChatingPage: { name: string; peerId: string };
+  // The peer's display name and user id as decimal text. The page reads the own id from the session
+  // box; an `id` some callers still pass is ignored.
+  ChatingPage: { name: string; peerId: string; id?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,6 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { hideSnackBar } from '@/platform/toast';
+import { clearToasts, hideSnackBar } from '@/platform/toast';
 
-// A snack bar's hide timer would otherwise outlive the test that showed it.
-afterEach(() => act(() => hideSnackBar()));
+// A snack bar's hide timer, or toasts waiting their turn, would otherwise outlive the test that showed them.
+afterEach(() =>
+  act(() => {
+    hideSnackBar();
+    clearToasts();
+  }),
+);

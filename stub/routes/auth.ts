@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
+import { sendBrokenForm } from '../forms';
 import type { StubUser } from '../seed/users';
 import type { StubState } from '../state';
 
@@ -19,11 +20,17 @@ export interface StubRegistration {
 interface AuthBag {
   /** The live reset code of each e-mail address. */
   codes: Map<string, string>;
+  /** Wrong reset codes tried per e-mail address since its last code was sent. */
+  wrongGuesses: Map<string, number>;
   registrations: StubRegistration[];
 }
 
+/** Wrong codes allowed per sent code: a six-digit code must not be guessable by trying them all. */
+export const RESET_CODE_GUESSES = 5;
+const TOO_MANY_GUESSES = 'Too many attempts. Please request a new code.';
+
 export function authBag(state: StubState): AuthBag {
-  return state.bag<AuthBag>('auth', () => ({ codes: new Map(), registrations: [] }));
+  return state.bag<AuthBag>('auth', () => ({ codes: new Map(), wrongGuesses: new Map(), registrations: [] }));
 }
 
 const SERVICES = ['Career Guidance', 'Mock Interviews', 'Resume Review', 'Job Referrals', 'Skill Mentoring'];
@@ -96,6 +103,7 @@ export function authRoutes(api: FastifyInstance, state: StubState): void {
     const user = findUser(state, email);
     if (!user) return reply.code(422).send({ error: { email: ['The selected email is invalid.'] } });
     authBag(state).codes.set(user.email, sixDigitCode());
+    authBag(state).wrongGuesses.delete(user.email);
     return { message: 'OTP sent to your email' };
   });
 
@@ -105,8 +113,17 @@ export function authRoutes(api: FastifyInstance, state: StubState): void {
     const password = text(request.body, 'password') ?? '';
     const confirmation = text(request.body, 'password_confirmation') ?? '';
     const user = findUser(state, email);
-    const codes = authBag(state).codes;
-    if (!user || codes.get(user.email) !== otp) return reply.code(400).send({ error: 'Invalid OTP' });
+    const { codes, wrongGuesses } = authBag(state);
+    const wrong = user ? (wrongGuesses.get(user.email) ?? 0) : 0;
+    if (user && wrong >= RESET_CODE_GUESSES) return reply.code(429).send({ error: TOO_MANY_GUESSES });
+    if (!user || codes.get(user.email) !== otp) {
+      // Only a live code can be guessed; after the last allowed miss it is gone for good.
+      if (user && codes.has(user.email)) {
+        wrongGuesses.set(user.email, wrong + 1);
+        if (wrong + 1 >= RESET_CODE_GUESSES) codes.delete(user.email);
+      }
+      return reply.code(400).send({ error: 'Invalid OTP' });
+    }
     if (password.length < 6) {
       return reply.code(422).send({ error: 'The password must be at least 6 characters.' });
     }
@@ -115,6 +132,7 @@ export function authRoutes(api: FastifyInstance, state: StubState): void {
     }
     user.password = password;
     codes.delete(user.email);
+    wrongGuesses.delete(user.email);
     return { message: 'Password updated successfully' };
   });
 
@@ -129,14 +147,18 @@ export function authRoutes(api: FastifyInstance, state: StubState): void {
       const fields: Record<string, string> = {};
       const files: Record<string, string> = {};
       const sizes: Record<string, number> = {};
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          const bytes = await part.toBuffer();
-          files[part.fieldname] = part.filename;
-          sizes[part.fieldname] = bytes.length;
-        } else {
-          fields[part.fieldname] = String(part.value);
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            const bytes = await part.toBuffer();
+            files[part.fieldname] = part.filename;
+            sizes[part.fieldname] = bytes.length;
+          } else {
+            fields[part.fieldname] = String(part.value);
+          }
         }
+      } catch (error) {
+        return sendBrokenForm(reply, error);
       }
 
       const errors: Record<string, string[]> = {};

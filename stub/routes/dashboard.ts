@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 
 import { currentUser } from '../auth';
 import { seedColleges, seedCompanies, seedSkills } from '../seed/profiles';
@@ -58,6 +58,35 @@ function mentorsByCategory(state: StubState): Record<string, ReturnType<typeof m
     (groups[key] ??= []).push(mentorCard(state, user));
   }
   return groups;
+}
+
+/** A push the client asked the server to send, as the stub keeps it. */
+export interface SentNotification {
+  sender_id: number;
+  user_id: number;
+  title: string;
+  body: string;
+}
+
+export function sentNotifications(state: StubState): SentNotification[] {
+  return state.bag<SentNotification[]>('sentNotifications', () => []);
+}
+
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+type BodyHandler = (
+  request: FastifyRequest<{ Body: Record<string, unknown> | undefined }>,
+  reply: FastifyReply,
+) => unknown;
+
+// The requests and notifications pages serve some of these paths too; whichever area registers first answers.
+function routeOnce(api: FastifyInstance, method: HTTPMethods, url: string, handler: BodyHandler): void {
+  if (api.hasRoute({ method, url })) return;
+  api.route({ method, url, handler: handler as never });
 }
 
 function userById(state: StubState, id: number): StubUser | undefined {
@@ -151,5 +180,28 @@ export function dashboardRoutes(api: FastifyInstance, state: StubState): void {
     return { status: true, total: data.length, data };
   });
 
-  api.get('/user-skills', async () => ({ status: true, data: [] }));
+  // Accepting takes one of the mentor's pending requests; the student then counts as accepted.
+  routeOnce(api, 'POST', '/request/accept', async (request, reply) => {
+    const mentor = currentUser(request);
+    const id = Number(text(request.body?.request_id));
+    const found = mentorshipRequests(state).find((r) => r.id === id && r.mentor_id === mentor.id);
+    if (!found) return reply.code(404).send({ status: false, message: 'Request not found' });
+    if (found.status === 'accepted') return { status: false, message: 'Request already accepted' };
+    found.status = 'accepted';
+    return { status: true, message: 'Request accepted successfully' };
+  });
+
+  // The push relay: the client names the recipient, the stub checks that they exist.
+  routeOnce(api, 'POST', '/send-notification', async (request, reply) => {
+    const sender = currentUser(request);
+    const recipient = state.users.find((u) => String(u.id) === text(request.body?.user_id));
+    if (!recipient) return reply.code(404).send({ success: false, message: 'User not found' });
+    sentNotifications(state).push({
+      sender_id: sender.id,
+      user_id: recipient.id,
+      title: text(request.body?.title) ?? '',
+      body: text(request.body?.body) ?? '',
+    });
+    return { success: true, message: 'Notification sent successfully' };
+  });
 }

@@ -5,7 +5,9 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { chatModerationRoutes } from './chat';
 import { dashboardRoutes } from './dashboard';
+import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
+import { reviewRoutes } from './reviews';
 
 /** Registers one area's routes under the API prefix; the token check has already run. */
 export type RouteModule = (api: FastifyInstance, state: StubState) => void;
@@ -15,6 +17,8 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   authRoutes,
   profileRoutes,
+  reviewRoutes,
+  discoveryRoutes,
   dashboardRoutes,
   chatModerationRoutes,
 ];

@@ -2,6 +2,8 @@ import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth';
+import { sendBrokenForm } from '../forms';
+import { publicOrigin } from '../origin';
 import {
   emptyDetails,
   seedColleges,
@@ -131,16 +133,12 @@ function publicProfileOf(state: StubState, user: StubUser) {
   };
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 function storeFile(state: StubState, request: FastifyRequest, filename: string, file: StoredFile): string {
   const area = profileArea(state);
   const safe = filename.replace(/[^\w.-]+/g, '_') || 'file';
   const name = `${area.nextFile++}-${safe}`;
   area.files.set(name, file);
-  return `${originOf(request)}${STORAGE_PATH}/${name}`;
+  return `${publicOrigin(state, request)}${STORAGE_PATH}/${name}`;
 }
 
 interface ReceivedForm {
@@ -211,7 +209,12 @@ const professionalFields = [
 
 async function updateProfile(state: StubState, request: FastifyRequest, reply: FastifyReply) {
   const user = currentUser(request);
-  const form = await readForm(request);
+  let form: ReceivedForm | undefined;
+  try {
+    form = await readForm(request);
+  } catch (error) {
+    return sendBrokenForm(reply, error);
+  }
   if (!form) return reply.code(415).send({ message: 'The profile is sent as a multipart form.' });
   const details = detailsOf(state, user);
 
@@ -357,7 +360,12 @@ export function profileRoutes(api: FastifyInstance, state: StubState): void {
     uploads.post('/update-profile', (request, reply) => updateProfile(state, request, reply));
     uploads.post('/upload-background', async (request, reply) => {
       const user = currentUser(request);
-      const form = await readForm(request);
+      let form: ReceivedForm | undefined;
+      try {
+        form = await readForm(request);
+      } catch (error) {
+        return sendBrokenForm(reply, error);
+      }
       const image = form?.files.get('image');
       if (!image) return reply.code(422).send({ status: false, message: 'The image field is required.' });
       const details = detailsOf(state, user);
@@ -371,14 +379,36 @@ export function profileRoutes(api: FastifyInstance, state: StubState): void {
   });
 }
 
+/** What the storage serves inline, by file extension; anything else is only ever downloaded. */
+const INLINE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
 /**
  * Serves the uploaded files without a token, as the real server's storage does. Registered on
- * the root app, outside the API prefix.
+ * the root app, outside the API prefix. The type comes from the stored name, never from what the
+ * uploader declared, and browsers may not sniff another: an uploaded page or script cannot run on
+ * the app's origin.
  */
 export function profileFileRoutes(app: FastifyInstance, state: StubState): void {
   app.get<{ Params: { name: string } }>(`${STORAGE_PATH}/:name`, async (request, reply) => {
-    const file = profileArea(state).files.get(request.params.name);
+    const name = request.params.name;
+    const file = profileArea(state).files.get(name);
     if (!file) return reply.code(404).send({ message: 'Not Found' });
-    return reply.type(file.contentType || 'application/octet-stream').send(file.bytes);
+    const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+    const inline = INLINE_TYPES[extension];
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (inline) return reply.type(inline).send(file.bytes);
+    return reply
+      .type('application/octet-stream')
+      .header('Content-Disposition', `attachment; filename="${name}"`)
+      .send(file.bytes);
   });
 }

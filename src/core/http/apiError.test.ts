@@ -79,6 +79,14 @@ describe('how transport failures are sorted', () => {
       error: withCause({ code: 'CERT_HAS_EXPIRED', message: 'certificate has expired' }),
       kind: 'badCertificate',
     },
+    {
+      // React Native's Android networking, when the form's file cannot be opened: not a lost connection.
+      name: 'a picked file Android could not read',
+      error: fromAndroid(
+        'Could not retrieve file for uri content://com.android.providers.media.documents/document/document%3A1000012345',
+      ),
+      kind: 'other',
+    },
     { name: 'a cancelled request', error: new CanceledError(undefined, config), kind: 'cancelled' },
     { name: 'a refused status', error: answered(404), kind: 'badStatus' },
     { name: 'an unreadable successful reply', error: answered(200), kind: 'other' },
@@ -93,7 +101,38 @@ describe('how transport failures are sorted', () => {
     const error = toApiError(answered(500));
     expect(error.request).toMatchObject({ method: 'GET', path: '/profiles' });
     expect(error.status).toBe(500);
-    expect(error.message).toBe('GET /profiles failed with status 500');
     expect(toApiError(error)).toBe(error);
+  });
+});
+
+describe('what a failed request says', () => {
+  const timedOut = new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config);
+  const refused = withCause({ code: 'ECONNREFUSED', message: 'connect ECONNREFUSED 10.0.2.2:8000' });
+
+  it.each<[string, unknown, string]>([
+    ['no connection', refused, 'No connection to the server'],
+    ['a time-out', timedOut, 'The server did not answer in time'],
+    ['a refused status', answered(500), 'The server refused the request (500)'],
+    [
+      'a failed lookup',
+      withCause({ code: 'ENOTFOUND', message: 'getaddrinfo ENOTFOUND api.example.com' }),
+      'The server could not be found',
+    ],
+    ['an unreadable reply', answered(200), "The server's reply could not be read"],
+    [
+      'an unreadable picked file',
+      fromAndroid('Could not retrieve file for uri content://x/1'),
+      'A picked file could not be read',
+    ],
+    ['a cancelled request', new CanceledError(undefined, config), 'The request was cancelled'],
+  ])('%s gives a sentence for a person', (_name, cause, sentence) => {
+    const error = toApiError(cause);
+    expect(error.message).toBe(sentence);
+    expect(String(error)).not.toMatch(/GET|\/profiles|AxiosError|ECONN/);
+  });
+
+  it('keeps the method, path and cause in its detail, for the log', () => {
+    expect(toApiError(answered(500)).detail).toBe('GET /profiles failed with status 500');
+    expect(toApiError(refused).detail).toMatch(/^GET \/profiles failed with connectionError: .*ECONNREFUSED/);
   });
 });

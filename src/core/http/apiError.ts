@@ -1,6 +1,8 @@
 import axios, { isAxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { isSuccessStatus, type HttpBody } from './httpBody';
+import { NoProgress } from './progressTimeout';
+import { httpStrings } from './strings';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -34,7 +36,8 @@ export interface HttpRequestInfo {
 
 /**
  * The one error a request through our client fails with, whatever the cause: no answer, a
- * time-out, a status outside 200-299, or a reply that could not be read.
+ * time-out, a status outside 200-299, or a reply that could not be read. Its message is a short
+ * sentence a page can print; `detail` names the method, path and cause, for the log.
  */
 export class ApiError extends Error {
   override readonly name = 'ApiError';
@@ -50,7 +53,7 @@ export class ApiError extends Error {
     readonly causeText: string,
     readonly config?: InternalAxiosRequestConfig,
   ) {
-    super(describe(kind, request, response, causeText));
+    super(sentenceFor(kind, response, causeText));
     Object.setPrototypeOf(this, new.target.prototype);
   }
 
@@ -66,20 +69,45 @@ export class ApiError extends Error {
   get body(): HttpBody {
     return this.response?.data;
   }
+
+  /** "GET /profiles failed with status 500": what went wrong, for the log only. */
+  get detail(): string {
+    const { kind, request, response, causeText } = this;
+    const what = response
+      ? isSuccessStatus(response.status)
+        ? `unreadable reply with status ${response.status}: ${causeText}`
+        : `status ${response.status}`
+      : `${kind}: ${causeText}`;
+    return `${request.method} ${request.path} failed with ${what}`;
+  }
 }
 
-function describe(
-  kind: HttpFailureKind,
-  request: HttpRequestInfo,
-  response: AxiosResponse | undefined,
-  causeText: string,
-): string {
-  const what = response
-    ? isSuccessStatus(response.status)
-      ? `unreadable reply with status ${response.status}: ${causeText}`
-      : `status ${response.status}`
-    : `${kind}: ${causeText}`;
-  return `${request.method} ${request.path} failed with ${what}`;
+/** React Native on Android, when the file of a form part cannot be opened as the request is built. */
+const unreadableFileText = /Could not retrieve file for uri|Body must have a valid file uri/;
+
+function sentenceFor(kind: HttpFailureKind, response: AxiosResponse | undefined, causeText: string): string {
+  if (response) {
+    return isSuccessStatus(response.status)
+      ? httpStrings.unreadableReply
+      : httpStrings.refused(response.status);
+  }
+  switch (kind) {
+    case 'connectionError':
+      return httpStrings.noConnection;
+    case 'connectTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return httpStrings.noAnswerInTime;
+    case 'badCertificate':
+      return httpStrings.untrustedServer;
+    case 'cancelled':
+      return httpStrings.cancelled;
+    case 'badStatus':
+    case 'other':
+      if (causeText.startsWith('Failed host lookup')) return httpStrings.serverNotFound;
+      if (unreadableFileText.test(causeText)) return httpStrings.unreadableFile;
+      return httpStrings.failed;
+  }
 }
 
 const connectionCodes = new Set([
@@ -145,12 +173,15 @@ export function classifyTransportFailure(error: unknown): { kind: HttpFailureKin
   const code = error.code ?? '';
   const causeCode = codeOf(error.cause) ?? '';
   if (code === 'ERR_CANCELED') return { kind: 'cancelled', causeText: text };
+  if (error.cause instanceof NoProgress) return { kind: error.cause.kind, causeText: text };
   if (code === 'ETIMEDOUT' || code === 'ECONNABORTED' || code === 'ESOCKETTIMEDOUT') {
     // axios's own time-out says "timeout of N ms exceeded"; the system's ETIMEDOUT is a connect that never completed.
     if (/timeout/i.test(error.message)) return { kind: 'receiveTimeout', causeText: text };
     if (code === 'ETIMEDOUT') return { kind: 'connectTimeout', causeText: text };
     return { kind: 'other', causeText: text };
   }
+  // Not a lost connection, although the platform reports it as a network error.
+  if (unreadableFileText.test(text)) return { kind: 'other', causeText: text };
   if (hostLookupCodes.has(code) || hostLookupCodes.has(causeCode) || hostLookupText.test(text)) {
     return { kind: 'other', causeText: `Failed host lookup: ${text}` };
   }

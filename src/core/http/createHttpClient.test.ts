@@ -343,6 +343,18 @@ describe('the request log', () => {
     form.append('password', PASSWORD);
     form.append('student_id', new Blob(['jpeg bytes']), 'id.jpg');
     await client.post(url('/echo'), form);
+    // Credentials under other common names, in a header of their own and in the address itself.
+    await client.post(
+      url('/echo').replace('://', `://asha:${PASSWORD}@`),
+      {
+        access_token: TOKEN,
+        refresh_token: TOKEN,
+        api_key: TOKEN,
+        current_password: PASSWORD,
+        razorpay_signature: TOKEN,
+      },
+      { headers: { 'X-Auth-Token': TOKEN } },
+    );
     replies['/echo'] = {
       status: 500,
       headers: { 'content-type': 'application/json' },
@@ -362,6 +374,8 @@ describe('the request log', () => {
     expect(server.received[0]!.headers.authorization).toBe(`Bearer ${TOKEN}`);
     // What is safe to show is shown.
     expect(log).toContain('Authorization: ***');
+    expect(log).toContain('X-Auth-Token: ***');
+    expect(log).toContain('asha:***@');
     expect(log).toContain('"email":"a@b.c"');
     expect(log).toContain('student_id: id.jpg');
     expect(log).toContain('full_name: Asha');

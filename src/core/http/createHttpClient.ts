@@ -2,9 +2,13 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { decodeResponse, encodeRequestBody } from './httpBody';
 import { createHttpLogger } from './httpLogger';
+import { withProgressTimeout } from './progressTimeout';
 import { addSessionHeaders, onRequestFailure } from './sessionInterceptor';
 
-/** Connect and receive time-out of every request, so a hung server ends in a message, not a spinner. */
+/**
+ * How long a request may go without progress (connecting, or no byte moving either way) before it
+ * fails as a time-out, so a hung server ends in a message, not a spinner.
+ */
 export const HTTP_TIMEOUT_MS = 30_000;
 
 export type HttpClient = AxiosInstance;
@@ -26,13 +30,14 @@ const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const client = axios.create({
     baseURL: '',
-    timeout: options.timeoutMs ?? HTTP_TIMEOUT_MS,
+    adapter: withProgressTimeout(
+      axios.getAdapter(axios.defaults.adapter),
+      options.timeoutMs ?? HTTP_TIMEOUT_MS,
+    ),
     responseType: 'text',
     transformRequest: [encodeRequestBody],
     transformResponse: [decodeResponse],
     validateStatus: (status) => status >= 200 && status <= 299,
-    // Time-outs come out as ETIMEDOUT, told apart from requests the platform aborted.
-    transitional: { clarifyTimeoutError: true },
   });
   const log = createHttpLogger({ logBodies: options.logBodies ?? isDevBuild });
 

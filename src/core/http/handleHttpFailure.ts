@@ -5,6 +5,7 @@ import { palette } from '@/core/theme/palette';
 import { showToast } from '@/platform/toast';
 
 import { classifyHttpError, type HttpErrorAction, type HttpFailureFacts } from './classifyHttpError';
+import { maskUserInfo } from './maskCredentials';
 import { httpLogTexts, httpStrings } from './strings';
 
 const TOAST_FONT_SIZE = 13;
@@ -40,7 +41,9 @@ export async function runHttpErrorAction(action: HttpErrorAction): Promise<void>
       return;
     case 'apiError':
     case 'sessionExpired':
-      logger.error(`${httpLogTexts.apiErrorPrefix}${action.status ?? 'null'}) on ${action.path}`);
+      logger.error(
+        `${httpLogTexts.apiErrorPrefix}${action.status ?? 'null'}) on ${maskUserInfo(action.path)}`,
+      );
       if (action.kind === 'apiError') return;
       showAlertToast(httpStrings.sessionExpired, 'bottom', palette.orange);
       // Only the token goes: the rest of the box stays until the next login clears it.

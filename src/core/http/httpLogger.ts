@@ -3,7 +3,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logger } from '@/core/log/logger';
 
 import { ApiError, requestInfoOf } from './apiError';
-import { formatForLog, isCredentialField, isSecretHeader, MASK } from './maskCredentials';
+import { formatForLog, isCredentialField, isSecretHeader, MASK, maskUserInfo } from './maskCredentials';
 
 /** The widest line the log gets, so exchanges stay readable in a narrow console. */
 export const LOG_LINE_WIDTH = 90;
@@ -37,10 +37,13 @@ function wrap(line: string, width: number): string[] {
   return out;
 }
 
+/** One log entry; a password in an address ("https://u:secret@host") is masked wherever it appears. */
 function block(title: string, lines: readonly string[]): string {
-  const out = wrap(title, LOG_LINE_WIDTH - FIRST.length).map((piece, i) => (i === 0 ? FIRST : NEXT) + piece);
+  const out = wrap(maskUserInfo(title), LOG_LINE_WIDTH - FIRST.length).map(
+    (piece, i) => (i === 0 ? FIRST : NEXT) + piece,
+  );
   for (const line of lines)
-    for (const piece of wrap(line, LOG_LINE_WIDTH - NEXT.length)) out.push(NEXT + piece);
+    for (const piece of wrap(maskUserInfo(line), LOG_LINE_WIDTH - NEXT.length)) out.push(NEXT + piece);
   out.push(LAST);
   return out.join('\n');
 }

@@ -1,6 +1,13 @@
 import { JsonObject, parseJson, stringifyJson } from '@/core/json';
 
-import { CREDENTIAL_FIELDS, formatForLog, maskCredentials, maskCredentialsInText } from './maskCredentials';
+import {
+  CREDENTIAL_FIELDS,
+  formatForLog,
+  isSecretHeader,
+  maskCredentials,
+  maskCredentialsInText,
+  maskUserInfo,
+} from './maskCredentials';
 
 const SECRET = 'S3cr3t-value';
 
@@ -26,6 +33,17 @@ describe('maskCredentials', () => {
     expect(maskCredentials(new Map([['fcm_Token', SECRET]]))).toEqual(new Map([['fcm_Token', '***']]));
   });
 
+  it.each(['fcmToken', 'accessToken', 'client_secret', 'X-Api-Key', 'id_token', 'webhook_signature'])(
+    'masks "%s", another spelling of a credential',
+    (name) => {
+      expect(formatForLog({ [name]: SECRET, name: 'Asha' })).toBe(`{"${name}":"***","name":"Asha"}`);
+    },
+  );
+
+  it.each(['email', 'user_id', 'token_type', 'full_name', 'message'])('leaves "%s" alone', (name) => {
+    expect(formatForLog({ [name]: 'shown' })).toBe(`{"${name}":"shown"}`);
+  });
+
   it('leaves an unset credential visible as unset', () => {
     expect(formatForLog({ token: null })).toBe('{"token":null}');
   });
@@ -42,8 +60,46 @@ describe('maskCredentialsInText', () => {
     ['JSON text', `{"email":"a@b.c","password":"${SECRET}"}`, '{"email":"a@b.c","password":"***"}'],
     ['broken JSON', `{"password": "${SECRET}", "otp": 123456,`, '{"password": "***", "otp": "***",'],
     ['form-encoded text', `email=a&new_password=${SECRET}&x=1`, 'email=a&new_password=***&x=1'],
+    ['broken JSON with an API key', `{"api_key": "${SECRET}", "page": 2`, '{"api_key": "***", "page": 2'],
+    [
+      'form-encoded tokens',
+      `access_token=${SECRET}&refresh_token=${SECRET}&page=2`,
+      'access_token=***&refresh_token=***&page=2',
+    ],
+    [
+      'an address with a password',
+      `see https://asha:${SECRET}@api.example.com/x`,
+      'see https://asha:***@api.example.com/x',
+    ],
     ['plain text', 'Internal Server Error', 'Internal Server Error'],
   ])('%s', (_name, text, expected) => {
     expect(maskCredentialsInText(text)).toBe(expected);
+  });
+});
+
+describe('secret headers', () => {
+  it.each([
+    ['Authorization', true],
+    ['X-Auth-Token', true],
+    ['X-Api-Key', true],
+    ['X-Access-Token', true],
+    ['X-CSRF-Token', true],
+    ['Cookie', true],
+    ['X-User-Type', false],
+    ['Accept', false],
+    ['Content-Type', false],
+  ])('%s is masked: %s', (name, secret) => {
+    expect(isSecretHeader(name)).toBe(secret);
+  });
+});
+
+describe('maskUserInfo', () => {
+  it.each([
+    [`https://asha:${SECRET}@api.example.com/admin/api`, 'https://asha:***@api.example.com/admin/api'],
+    [`wss://${SECRET}@chat.example.com/chat/ws`, 'wss://***@chat.example.com/chat/ws'],
+    ['https://api.example.com/x?email=a@b.c', 'https://api.example.com/x?email=a@b.c'],
+    ['write to a@b.c', 'write to a@b.c'],
+  ])('%s → %s', (text, masked) => {
+    expect(maskUserInfo(text)).toBe(masked);
   });
 });

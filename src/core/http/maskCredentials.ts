@@ -1,31 +1,40 @@
-import { JsonFloat, JsonObject, parseJson, stringifyJson } from '@/core/json';
+import {
+  CREDENTIAL_FIELDS,
+  isCredentialName,
+  JsonFloat,
+  JsonObject,
+  parseJson,
+  stringifyJson,
+} from '@/core/json';
 
-/** Body fields whose values never reach a log, at any depth, in requests, replies and forms. */
-export const CREDENTIAL_FIELDS: readonly string[] = [
-  'token',
-  'password',
-  'confirm_password',
-  'password_confirmation',
-  'old_password',
-  'new_password',
-  'new_password_confirmation',
-  'otp',
-  'device_token',
-  'fcm_Token',
-];
+/**
+ * Body fields whose values never reach a log, at any depth, in requests, replies and forms; other
+ * spellings of the same words count too ("fcmToken", "client_secret").
+ */
+export { CREDENTIAL_FIELDS };
 
-const credentialNames = new Set(CREDENTIAL_FIELDS.map((name) => name.toLowerCase()));
 const secretHeaders = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
 
 export const MASK = '***';
 
 /** Field names compare without regard to case, so "Token" or "fcm_token" are caught as well. */
 export function isCredentialField(name: string): boolean {
-  return credentialNames.has(name.toLowerCase());
+  return isCredentialName(name);
 }
 
+/** The session headers and their kin: "X-Auth-Token", "X-Api-Key", "X-Auth-User". */
 export function isSecretHeader(name: string): boolean {
-  return secretHeaders.has(name.toLowerCase()) || isCredentialField(name);
+  return secretHeaders.has(name.toLowerCase()) || isCredentialName(name) || /auth/i.test(name);
+}
+
+// "scheme://user:password@" or "scheme://token@" in an address.
+const userInfo = /\b([a-z][a-z0-9+.-]*:\/\/)([^\s/?#@:]*)(?::[^\s/?#@]*)?@/gi;
+
+/** An address (or any text holding one) with the password of its user-info masked, or a lone user name that may be a token. */
+export function maskUserInfo(text: string): string {
+  return text.replace(userInfo, (whole: string, scheme: string, user: string) =>
+    whole.includes(':', scheme.length) ? `${scheme}${user}:${MASK}@` : `${scheme}${MASK}@`,
+  );
 }
 
 const MAX_DEPTH = 64;
@@ -71,17 +80,24 @@ function mask(value: unknown, depth: number, seen: Set<object>): unknown {
   }
 }
 
-const namePattern = CREDENTIAL_FIELDS.map((name) => name.replace(/[^A-Za-z0-9_]/g, '')).join('|');
 // "name": "value" in text that is JSON-like but not valid JSON, and name=value in form-encoded text.
-const jsonLikeField = new RegExp(`("(?:${namePattern})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'gi');
-const formField = new RegExp(`((?:^|[&?\\s])(?:${namePattern})=)[^&\\s]*`, 'gi');
+const jsonLikeField = /("([A-Za-z0-9_-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/g;
+const formField = /((?:^|[&?\s])([A-Za-z0-9_-]+)=)[^&\s]*/g;
 
 /** Masks credential values inside a text body: parsed when it is JSON, by pattern when it is not. */
 export function maskCredentialsInText(text: string): string {
   try {
     return stringifyJson(maskCredentials(parseJson(text)) as ReturnType<typeof parseJson>);
   } catch {
-    return text.replace(jsonLikeField, `$1"${MASK}"`).replace(formField, `$1${MASK}`);
+    return maskUserInfo(
+      text
+        .replace(jsonLikeField, (whole: string, head: string, name: string) =>
+          isCredentialName(name) ? `${head}"${MASK}"` : whole,
+        )
+        .replace(formField, (whole: string, head: string, name: string) =>
+          isCredentialName(name) ? `${head}${MASK}` : whole,
+        ),
+    );
   }
 }
 

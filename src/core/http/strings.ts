@@ -3,6 +3,16 @@ export const httpStrings = {
   connectionTimeout: 'Connection timeout. Please try again.',
   serverUnreachable: 'Server unreachable. Check connection.',
   sessionExpired: 'Session expired, please login again',
+  // What a failed request says when a page prints it; method, path and cause go to the log.
+  noConnection: 'No connection to the server',
+  noAnswerInTime: 'The server did not answer in time',
+  serverNotFound: 'The server could not be found',
+  refused: (status: number) => `The server refused the request (${status})`,
+  unreadableReply: "The server's reply could not be read",
+  untrustedServer: 'The server could not be trusted (certificate refused)',
+  cancelled: 'The request was cancelled',
+  unreadableFile: 'A picked file could not be read',
+  failed: 'The request could not be completed',
 } as const;
 
 export const httpLogTexts = {

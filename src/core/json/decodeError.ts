@@ -1,3 +1,5 @@
+import { isCredentialName } from './credentialNames';
+
 /**
  * The one error every JSON reader raises. It carries the JSON path of the bad value
  * ("$.data[3].user_id"); readers add path segments as the error unwinds through nested
@@ -7,16 +9,25 @@ export class DecodeError extends Error {
   override readonly name = 'DecodeError';
   /** Innermost segment first; reversed when the path is written. */
   private readonly segments: string[] = [];
+  /** Set once the path passes a credential's key, whose value the message must not repeat. */
+  private underCredential = false;
 
   constructor(
-    /** What went wrong at the path, without the path. */
-    readonly detail: string,
+    /** What went wrong at the path, without the path; it may quote the bad value. */
+    private readonly fullDetail: string,
     segment?: string | number,
+    /** The same without the value (its kind only), used under a credential's key. */
+    private readonly kindOnlyDetail?: string,
   ) {
-    super(detail);
+    super(fullDetail);
     Object.setPrototypeOf(this, new.target.prototype);
-    if (segment !== undefined) this.segments.push(formatSegment(segment));
-    this.message = `${this.path}: ${detail}`;
+    if (segment !== undefined) this.push(segment);
+    this.message = `${this.path}: ${this.detail}`;
+  }
+
+  /** What went wrong at the path, without the path. */
+  get detail(): string {
+    return this.underCredential && this.kindOnlyDetail !== undefined ? this.kindOnlyDetail : this.fullDetail;
   }
 
   /** The JSON path of the bad value, "$" for the whole text. */
@@ -28,9 +39,14 @@ export class DecodeError extends Error {
 
   /** Puts the error one level deeper: under an object key or an array index. */
   within(segment: string | number): this {
-    this.segments.push(formatSegment(segment));
+    this.push(segment);
     this.message = `${this.path}: ${this.detail}`;
     return this;
+  }
+
+  private push(segment: string | number): void {
+    if (typeof segment === 'string' && isCredentialName(segment)) this.underCredential = true;
+    this.segments.push(formatSegment(segment));
   }
 }
 

@@ -1,4 +1,5 @@
 export { DecodeError, asDecodeError } from './decodeError';
+export { CREDENTIAL_FIELDS, isCredentialName } from './credentialNames';
 export { JsonFloat, JsonObject, jsonObject, kindOf, type JsonKind, type JsonValue } from './jsonValue';
 export { MAX_DEPTH, parseJson } from './parser';
 export { stringifyJson } from './stringify';

@@ -304,6 +304,65 @@ describe('rule errors', () => {
     );
   });
 
+  it.each<[string, (json: JsonObject, key: string) => unknown, string, string, string]>([
+    [
+      'a token given as a number',
+      rules.optionalText,
+      'token',
+      '100075',
+      '$.token: expected text, got an integer',
+    ],
+    ['an OTP given as text', rules.optionalInteger, 'otp', '"482913"', '$.otp: expected integer, got a text'],
+    [
+      'an OTP beyond the safe range',
+      rules.optionalInteger,
+      'otp',
+      '9007199254740993',
+      '$.otp: an integer outside the safe range ±(2^53 - 1)',
+    ],
+    [
+      'an access token as a list',
+      rules.optionalText,
+      'access_token',
+      '["abc"]',
+      '$.access_token: expected text, got an array',
+    ],
+    [
+      'a push token in another spelling',
+      rules.optionalText,
+      'fcmToken',
+      'true',
+      '$.fcmToken: expected text, got a flag',
+    ],
+    [
+      'a signature given as a date',
+      rules.optionalDate,
+      'razorpay_signature',
+      '"9f2c01"',
+      '$.razorpay_signature: expected a date text, got another text',
+    ],
+  ])('names only the kind for %s, never the value', (_name, read, key, valueText, message) => {
+    const json = parseJson(`{${JSON.stringify(key)}:${valueText}}`) as JsonObject;
+    let error: unknown;
+    try {
+      read(json, key);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(DecodeError);
+    expect((error as DecodeError).message).toBe(message);
+  });
+
+  it('names only the kind under a credential key found further out', () => {
+    const error = new DecodeError('expected text, got 42', 0, 'expected text, got an integer').within(
+      'token',
+    );
+    expect(error.message).toBe('$.token[0]: expected text, got an integer');
+    expect(new DecodeError('expected text, got 42', 'name', 'x').message).toBe(
+      '$.name: expected text, got 42',
+    );
+  });
+
   it('quotes keys that are no plain names', () => {
     expect(() => rules.optionalText(parseJson('{"@message":1}') as JsonObject, '@message')).toThrow(
       '$["@message"]: expected text, got 1',

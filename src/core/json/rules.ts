@@ -102,7 +102,13 @@ export function numberFromText(json: JsonObject, key: string): number | undefine
 
 function dateOf(v: string, key: string): DateTime {
   const date = DateTime.tryParse(v);
-  if (date === undefined) throw new DecodeError(`expected a date text, got ${describeValue(v)}`, key);
+  if (date === undefined) {
+    throw new DecodeError(
+      `expected a date text, got ${describeValue(v)}`,
+      key,
+      'expected a date text, got another text',
+    );
+  }
   return date;
 }
 

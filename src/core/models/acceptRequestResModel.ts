@@ -1,6 +1,10 @@
-import { jsonObject, requiredFlag, requiredText, type JsonObject } from '@/core/json';
+import { jsonObject, optionalText, requiredFlag, type JsonObject } from '@/core/json';
 
-/** The answer to accepting a mentorship request: "status" true when it was accepted. The pages show "message" as a toast. */
+/**
+ * The answer to accepting a mentorship request: "status" true when it was accepted. The pages show
+ * "message" as a toast; a reply without one still tells the outcome by its status, so an absent
+ * message reads as the empty text and the page puts its own text in its place.
+ */
 export class AcceptRequestResModel {
   readonly status: boolean;
   readonly message: string;
@@ -13,7 +17,7 @@ export class AcceptRequestResModel {
   static fromJson(json: JsonObject): AcceptRequestResModel {
     return new AcceptRequestResModel({
       status: requiredFlag(json, 'status'),
-      message: requiredText(json, 'message'),
+      message: optionalText(json, 'message') ?? '',
     });
   }
 

@@ -38,15 +38,24 @@ describe('the request and accept answers', () => {
   );
 
   it.each([
-    ['{"status":1,"message":"ok"}', '$.status'],
-    ['{"status":"true","message":"ok"}', '$.status'],
-    ['{"message":"ok"}', '$.status'],
-    ['{"status":false}', '$.message'],
-    ['{"status":false,"message":null}', '$.message'],
-    ['{"status":false,"message":7}', '$.message'],
-  ])('%s fails at %s', (text, path) => {
-    expect(failurePath(text, SendRequestResModel.fromJson)).toBe(path);
-    expect(failurePath(text, AcceptRequestResModel.fromJson)).toBe(path);
+    ['{"status":1,"message":"ok"}', '$.status', '$.status'],
+    ['{"status":"true","message":"ok"}', '$.status', '$.status'],
+    ['{"message":"ok"}', '$.status', '$.status'],
+    ['{"status":false}', '$.message', 'reads'],
+    ['{"status":false,"message":null}', '$.message', 'reads'],
+    ['{"status":false,"message":7}', '$.message', '$.message'],
+  ])('%s: the request answer fails at %s, the accept answer at %s', (text, sendPath, acceptPath) => {
+    expect(failurePath(text, SendRequestResModel.fromJson)).toBe(sendPath);
+    expect(failurePath(text, AcceptRequestResModel.fromJson)).toBe(acceptPath);
+  });
+
+  it.each([
+    ['{"status":true}', true],
+    ['{"status":true,"message":null}', true],
+    ['{"status":false}', false],
+  ])('an accept answer %s tells its status and an empty message', (text, status) => {
+    const reply = read(text, AcceptRequestResModel.fromJson);
+    expect([reply.status, reply.message]).toEqual([status, '']);
   });
 });
 

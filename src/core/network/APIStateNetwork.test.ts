@@ -719,7 +719,7 @@ describe('APIStateNetwork', () => {
     expect(lastRequest().url).toBe(`/admin/api${path}`);
   });
 
-  it.each(['.', '..'])('refuses the path id "%s", which would walk up the path', async (id) => {
+  it.each(['.', '..', ''])('refuses the path id "%s", which would leave its segment', async (id) => {
     await expect(api().getTransaction(id)).rejects.toThrow('cannot be sent as a path id');
     expect(server.received).toHaveLength(0);
   });
@@ -751,7 +751,7 @@ describe('APIStateNetwork', () => {
         'an HTML error page',
         { status: 502, headers: { 'content-type': 'text/html' }, body: '<html><h1>Bad Gateway</h1></html>' },
         ApiError,
-        /status 502/,
+        /^The server refused the request \(502\)$/,
       ],
       [
         'an HTML page with status 200',
@@ -760,7 +760,12 @@ describe('APIStateNetwork', () => {
         /expected object, got/,
       ],
       ['an empty JSON body', json(''), DecodeError, /expected object, got null/],
-      ['a body that is not valid JSON', json('{"data": [1, 2'), ApiError, /unreadable reply with status 200/],
+      [
+        'a body that is not valid JSON',
+        json('{"data": [1, 2'),
+        ApiError,
+        /^The server's reply could not be read$/,
+      ],
       ['a JSON array', json('[{"id":1}]'), DecodeError, /expected object, got/],
       [
         'a record with a value of the wrong kind',

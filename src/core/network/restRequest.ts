@@ -109,11 +109,11 @@ export function jsonMapOf(map: CallerMap): JsonObject {
 
 /**
  * One path argument as one path segment: percent-encoded, so an id from outside cannot point the
- * request (and its bearer token) at another resource. Plain numeric ids come out unchanged. A
- * segment of dots alone would still walk up the path once the address is parsed, so it is refused.
+ * request (and its bearer token) at another resource. Plain numeric ids come out unchanged.
  */
 export function pathSegment(id: string): string {
-  if (/^\.+$/.test(id) && id.length <= 2) throw new Error(`"${id}" cannot be sent as a path id`);
+  // An empty id would send the bare collection path ("/profile/"); dots alone would walk up it.
+  if (id === '' || id === '.' || id === '..') throw new Error(`"${id}" cannot be sent as a path id`);
   return encodeURIComponent(wellFormed(id));
 }
 
@@ -201,13 +201,17 @@ export function requestAddress(
   return address + (address.includes('?') ? '&' : '?') + items;
 }
 
-/** The form, with each file read as it is added: text fields first, then files by base name. */
+/**
+ * The form, with each file checked as it is added: text fields first, then files under their own
+ * names. A picked file brings its name; a content:// address says nothing of it
+ * (".../document%3A1000012345"), so only a plain path is named by its last segment.
+ */
 export async function formDataOf(plan: FormPlan): Promise<FormData> {
   const body = new FormData();
   for (const [name, value] of plan.fields) body.append(name, value);
   for (const [name, file] of plan.files) {
     const path = typeof file === 'string' ? file : file.path;
-    const fileName = baseName(path);
+    const fileName = typeof file !== 'string' && file.name !== '' ? file.name : baseName(path);
     const part: unknown = await localFiles.formPart(path, fileName, 'application/octet-stream');
     // React Native's form takes its { uri, name, type } file objects where the DOM types say Blob.
     body.append(name, part as Blob, fileName);

@@ -49,7 +49,10 @@ it.each([
   const logs = recordLogs();
   await expect(send(new ApiService())).resolves.toBeUndefined();
   expect(logs.entries.filter((e) => e.message.startsWith(prefix))).toEqual([
-    expect.objectContaining({ level: 'error', message: expect.stringContaining('status 500') }),
+    expect.objectContaining({
+      level: 'error',
+      message: expect.stringContaining('refused the request (500)'),
+    }),
   ]);
   logs.stop();
 });

@@ -86,3 +86,44 @@ describe('NotificationService', () => {
     expect(logs.messages().join()).not.toContain('0123456789');
   });
 });
+
+describe('NotificationService on a failing push platform', () => {
+  const failure = new Error('SERVICE_NOT_AVAILABLE');
+
+  it.each([
+    ['the permission request', 'requestPermission'],
+    ['the foreground stream', 'onMessage'],
+  ] as const)('init resolves and goes on when %s throws', async (_case, method) => {
+    jest.spyOn(pushMessaging, method).mockImplementationOnce(() => {
+      throw failure;
+    });
+    jest.mocked(Notifications.setNotificationHandler).mockClear();
+    const logs = recordLogs();
+    await expect(NotificationService.init()).resolves.toBeUndefined();
+    logs.stop();
+    expect(Notifications.setNotificationHandler).toHaveBeenCalled();
+    expect(opened).toHaveLength(1);
+    expect(logs.messages().join('\n')).toContain('SERVICE_NOT_AVAILABLE');
+  });
+
+  it('subscribes a stream that failed at the next init, and the other one only once', async () => {
+    jest.spyOn(pushMessaging, 'onMessage').mockImplementationOnce(() => {
+      throw failure;
+    });
+    await NotificationService.init();
+    await NotificationService.init();
+    expect(foreground).toHaveLength(1);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('getToken yields null and logs the failure instead of rejecting', async () => {
+    jest.spyOn(pushMessaging, 'getToken').mockRejectedValueOnce(failure);
+    const logs = recordLogs();
+    await expect(NotificationService.getToken()).resolves.toBeNull();
+    logs.stop();
+    expect(logs.messages()).toEqual([
+      '❌ Push token failed: Error: SERVICE_NOT_AVAILABLE',
+      'FCM TOKEN: null',
+    ]);
+  });
+});

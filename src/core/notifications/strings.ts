@@ -8,3 +8,7 @@ export const apiServiceLogTexts = {
   sendFailed: '❌ Notification request failed: ',
   sendMentorFailed: '❌ Mentor notification request failed: ',
 } as const;
+
+export const notificationLogTexts = {
+  stepFailed: (step: string) => `❌ Push ${step} failed: `,
+} as const;

@@ -96,7 +96,7 @@ describe('profileProvider', () => {
 
     expect(toasts.shown).toEqual([{ kind: 'toast', msg: providerStrings.profileApiError }]);
     expect(failureText(result.current.error)).toBe(
-      'Exception: API Error: GET /profile/42 failed with status 500',
+      'Exception: API Error: The server refused the request (500)',
     );
     toasts.stop();
   });

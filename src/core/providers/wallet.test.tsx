@@ -49,7 +49,7 @@ describe('transactionProvider', () => {
     rest().reply('GET', TRANSACTIONS, { message: 'down' }, 500);
     const state = await watchTransactions();
     expect(toastTexts()).toEqual([providerStrings.searchApiError]);
-    expect(state.error?.message).toMatch(/^API Error: GET \/mentor\/Transaction\/7 failed with status 500/);
+    expect(state.error?.message).toBe('API Error: The server refused the request (500)');
   });
 });
 

@@ -71,11 +71,26 @@ interface Outgoing {
  * closes it for good. A close made from this side never leads to a reopen.
  *
  * ```ts
- * const channel = new LiveChannel({ url, reconnect: { afterClose: true, afterError: false, afterConnectFailure: false } });
- * const unsubscribe = channel.listen((event) => { if (event.type === 'frame') show(event.frame); });
+ * // A channel that only listens, reopening after the far side closes it:
+ * const channel = new LiveChannel({
+ *   url,
+ *   reconnect: { afterClose: true, afterError: false, afterConnectFailure: false },
+ *   token: () => userBox().get('token'),
+ * });
+ * const unsubscribe = channel.listen((event) => {
+ *   if (event.type === 'frame') show(event.frame);
+ * });
  * channel.start();
- * // later
- * unsubscribe(); channel.stop();
+ * // A conversation: reopens after any loss and keeps what is sent while down, in order.
+ * const chat = new LiveChannel({
+ *   url,
+ *   reconnect: { afterClose: true, afterError: true, afterConnectFailure: true },
+ *   queueWhileDown: true,
+ * });
+ * chat.send(JSON.stringify(body), localId); // 'sent' now, or 'queued' until a `sent` event with localId
+ * // when the page goes:
+ * unsubscribe();
+ * channel.stop();
  * ```
  */
 export class LiveChannel {

@@ -15,8 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { OnlineUser, RootStackParamList } from '@/app/routes';
-import { stringifyJson, type JsonObject } from '@/core/json';
+import type { RootStackParamList } from '@/app/routes';
 import { describeError, logger } from '@/core/log/logger';
 import { NotificationService } from '@/core/notifications/NotificationService';
 import {
@@ -36,7 +35,7 @@ import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
 
 import { useHomeShell } from './HomePage';
-import { HomePageBody, StudentLowerSections } from './sections/StudentSections';
+import { HomePageBody, StudentLowerSections, TopMentors } from './sections/StudentSections';
 import { ProfessionalSections } from './sections/ProfessionalSections';
 import { ShimmerHomePage } from './ShimmerHomePage';
 import { homeStrings as t } from './strings';
@@ -66,14 +65,14 @@ function pageColors(mode: ThemeMode) {
   };
 }
 
+function failureLog(error: unknown): string {
+  const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
+  return `${describeError(error)}${stack}`;
+}
+
 function storedUserId(): number | undefined {
   const id = userBox().getRaw('userid');
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
-
-/** The online users as plain JSON values, for the page that lists them. */
-function plainUsers(users: readonly JsonObject[]): OnlineUser[] {
-  return users.map((user) => JSON.parse(stringifyJson(user)) as OnlineUser);
 }
 
 /** The dashboard, first tab of the home shell: greeting, count cards and the user type's sections. */
@@ -114,6 +113,12 @@ export function HomePageContent() {
       mounted = false;
     };
   }, []);
+
+  const savedSkillsError = savedSkills.isError ? savedSkills.error : undefined;
+  useEffect(() => {
+    if (savedSkillsError !== undefined)
+      logger.error(`❌ Saved skills failed: ${failureLog(savedSkillsError)}`);
+  }, [savedSkillsError]);
 
   // Counts are taken over only when they change, so showing them does not rebuild the page again.
   const onRequestCount = useCallback((n: string) => setNewRequests((held) => (held === n ? held : n)), []);
@@ -215,7 +220,7 @@ export function HomePageContent() {
                 label={t.mentorsOnline}
                 color={colors.mentorsOnline}
                 textColor="#1B1B1B"
-                onPress={() => navigation.push('OnlineMentorPage', { users: plainUsers(onlineUsers) })}
+                onPress={() => navigation.push('OnlineMentorPage', { users: onlineUsers })}
               >
                 <CardText testID="card.mentorsOnline.value" color="#1B1B1B">
                   {String(onlineCount)}
@@ -267,7 +272,12 @@ export function HomePageContent() {
             </View>
           ) : (
             <View style={[styles.whiteBlock, { padding: s.w(14) }]}>
-              <HomePageBody home={home} selected={selectedCategory} onCategory={setSelectedCategory} />
+              <HomePageBody
+                home={home}
+                selectedCategory={selectedCategory}
+                onCategorySelected={setSelectedCategory}
+              />
+              <TopMentors home={home} category={selectedCategory} />
             </View>
           )}
         </View>

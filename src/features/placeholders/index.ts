@@ -15,10 +15,3 @@ export const CollegeDetailPage = placeholderPage('CollegeDetailPage');
 export const CompanyDetailPage = placeholderPage('CompanyDetailPage');
 export const MentorDetailPage = placeholderPage('MentorDetailPage');
 export const StudenetDetailPage = placeholderPage('StudenetDetailPage');
-
-export const FindMentorPage = placeholderPage('FindMentorPage');
-export const FindSkillPage = placeholderPage('FindSkillPage');
-export const FindCollegePage = placeholderPage('FindCollegePage');
-export const FindCompanyPage = placeholderPage('FindCompanyPage');
-export const SavedSkilListPage = placeholderPage('SavedSkilListPage');
-export const OnlineMentorPage = placeholderPage('OnlineMentorPage');

@@ -19,8 +19,9 @@ export function MySwitchButton({ label }: { label: string }) {
         accessibilityLabel={label}
         value={isOn}
         onValueChange={() => setIsOn((on) => !on)}
-        trackColor={{ true: palette.lavender, false: '#D6D6D6' }}
-        thumbColor={isOn ? palette.white : '#F4F4F4'}
+        trackColor={{ true: 'rgba(144, 136, 241, 0.4)', false: '#D6D6D6' }}
+        thumbColor={isOn ? palette.lavender : '#F4F4F4'}
+        activeThumbColor={palette.lavender}
         style={styles.switch}
       />
     </View>

@@ -188,7 +188,7 @@ describe('loading the stored profile', () => {
     await signIn(peers.state, STUDENT);
     await withPeer((r) => (r.path === '/get-all-skills' ? json({ message: 'down' }, 503) : undefined));
     renderPage('ProfileCompletionWidget');
-    expect(await screen.findByText(/GET \/get-all-skills failed with status 503/)).toBeTruthy();
+    expect(await screen.findByText('The server refused the request (503)')).toBeTruthy();
     expect(screen.queryByTestId('submitNow')).toBeNull();
   });
 });

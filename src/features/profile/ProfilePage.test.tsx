@@ -123,7 +123,7 @@ describe('the profile lines by user type', () => {
       'GET /profiles': () => (++calls === 1 ? json({ message: 'Server Error' }, 500) : json(mentorProfile)),
     });
     renderPage('ProfilePage');
-    expect(await screen.findByText(/^Error: GET \/profiles failed with status 500/)).toBeTruthy();
+    expect(await screen.findByText('Error: The server refused the request (500)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profileRetry'));
     expect(await screen.findByText('Rohan Mehta')).toBeTruthy();
   });
@@ -176,7 +176,7 @@ describe('the role switch', () => {
     ],
     [
       'an error page',
-      'Error: POST /update-user-type failed with status 500',
+      'Error: The server refused the request (500)',
       { status: 500, headers: { 'content-type': 'text/html' }, body: '<html>oops</html>' },
     ],
   ])('%s shows %j and leaves the switch where it was', async (_label, message, reply) => {
@@ -342,7 +342,7 @@ describe('the reviews block', () => {
         fail ? json({ message: 'down' }, 500) : json({ status: true, reviews: [{ id: 9, rating: 4 }] }),
     });
     const { client } = renderPage('ProfilePage');
-    expect(await screen.findByText(/GET \/mentor-review\/2 failed with status 500/)).toBeTruthy();
+    expect(await screen.findByText('The server refused the request (500)')).toBeTruthy();
     expect(screen.getByText('Rohan Mehta')).toBeTruthy();
 
     fail = false;

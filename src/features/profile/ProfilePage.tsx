@@ -278,6 +278,7 @@ function ProfileView({
                 onValueChange={onSwitch}
                 trackColor={{ true: 'rgba(22, 163, 74, 0.4)', false: '#E0E0E0' }}
                 thumbColor={isMentor ? SWITCH_GREEN : '#BDBDBD'}
+                activeThumbColor={SWITCH_GREEN}
               />
             </View>
           ) : null}

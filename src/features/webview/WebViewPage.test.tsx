@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -11,7 +12,7 @@ import { SLOW_LOAD_MS, WebViewPage } from './WebViewPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function renderPage(url: string) {
+function renderPage(url: string | undefined) {
   return render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -41,6 +42,8 @@ describe('the addresses the web view loads', () => {
     ['intent://scan#Intent;end', null],
     ['data:text/html,<b>x</b>', null],
     ['not a url', null],
+    [undefined, null],
+    [null, null],
   ])('%j → %j', (input, expected) => {
     expect(loadableWebAddress(input)).toBe(expected);
   });
@@ -91,7 +94,7 @@ describe('WebViewPage', () => {
     expect(screen.queryByTestId('webViewError')).toBeNull();
   });
 
-  it.each([[''], ['javascript:alert(document.cookie)']])(
+  it.each([[''], ['javascript:alert(document.cookie)'], [undefined]])(
     'loads nothing for %j and shows the default text',
     (url) => {
       renderPage(url);
@@ -106,5 +109,70 @@ describe('WebViewPage', () => {
     const { unmount } = renderPage('https://example.com');
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('navigation inside the page (Android)', () => {
+  // The library's own decision, as its Android view runs it for every navigation the page starts.
+  const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } = jest.requireActual<{
+    createOnShouldStartLoadWithRequest: (
+      loadRequest: (shouldStart: boolean, url: string, lockIdentifier: number) => void,
+      originWhitelist: readonly string[],
+      onShouldStartLoadWithRequest?: (event: object) => boolean,
+    ) => (event: { nativeEvent: object }) => void;
+    defaultOriginWhitelist: readonly string[];
+  }>('react-native-webview/src/WebViewShared');
+
+  function navigate(url: string): boolean {
+    const props = webView().props as {
+      originWhitelist?: readonly string[];
+      onShouldStartLoadWithRequest?: (event: object) => boolean;
+    };
+    let started: boolean | undefined;
+    const decide = createOnShouldStartLoadWithRequest(
+      (shouldStart) => (started = shouldStart),
+      props.originWhitelist ?? defaultOriginWhitelist,
+      props.onShouldStartLoadWithRequest,
+    );
+    // What Android's web view client sends for a link the user follows.
+    decide({
+      nativeEvent: {
+        target: 7,
+        url,
+        loading: true,
+        title: 'College',
+        canGoBack: false,
+        canGoForward: false,
+        lockIdentifier: 1,
+      },
+    });
+    return started!;
+  }
+
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockClear();
+    jest.spyOn(Linking, 'canOpenURL').mockClear();
+  });
+
+  it.each([
+    ['https://college.example.edu/admissions', true],
+    ['http://college.example.edu/', true],
+    ['intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end', false],
+    ['tel:+911234567890', false],
+    ['market://details?id=com.example', false],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/Download/x.html', false],
+    ['whatsapp://send?text=hi', false],
+  ])('%s loads: %s, and nothing goes to another app', (url, loads) => {
+    renderPage('https://college.example.edu');
+    expect(navigate(url)).toBe(loads);
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens links for a new window in place, through the same check', () => {
+    renderPage('https://college.example.edu');
+    // A new window would be a bare Android web view, which hands its address to the system.
+    expect(webView().props.setSupportMultipleWindows).toBe(false);
   });
 });

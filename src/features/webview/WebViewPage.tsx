@@ -8,7 +8,7 @@ import { EmbeddedWebView } from '@/platform/webView';
 import type { EmbeddedWebViewHandle, WebViewLoadError } from '@/platform/webView/types';
 
 import { webViewStrings } from './strings';
-import { loadableWebAddress } from './webAddress';
+import { isWebAddress, loadableWebAddress } from './webAddress';
 
 export const SLOW_LOAD_MS = 8000;
 
@@ -20,7 +20,8 @@ interface ViewState {
 
 /** An in-app browser for one address, in fixed colours. */
 export function WebViewPage({ route }: NativeStackScreenProps<RootStackParamList, 'WebViewPage'>) {
-  const address = loadableWebAddress(route.params.url);
+  // The address comes from a server record and may be missing altogether.
+  const address = loadableWebAddress(route.params?.url);
   const [state, setState] = useState<ViewState>(
     address ? { loading: true, error: false } : { loading: false, error: true },
   );
@@ -54,6 +55,7 @@ export function WebViewPage({ route }: NativeStackScreenProps<RootStackParamList
           ref={view}
           testID="webView"
           uri={address}
+          allowNavigation={isWebAddress}
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           onError={onError}

@@ -1,13 +1,13 @@
 import { fileAt, objectUrlOf } from './webFiles';
-import type { LocalFiles } from './types';
+import { UnreadableFileError, type LocalFiles } from './types';
 
-export { baseName, type PickedFile } from './types';
+export { baseName, UnreadableFileError, type PickedFile } from './types';
 
 export const localFiles = {
   displayUri: (path) => objectUrlOf(path),
   async formPart(path, fileName, contentType) {
     const file = fileAt(path);
-    if (!file) throw new Error(`No picked file at ${path}`);
+    if (!file) throw new UnreadableFileError(fileName, path);
     return new File([file], fileName, { type: contentType });
   },
 } satisfies LocalFiles;

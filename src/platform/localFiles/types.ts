@@ -15,7 +15,7 @@ export interface LocalFiles {
   /**
    * The value to append to a multipart form for the file at `path`, read when the request is sent:
    * React Native's { uri, name, type } on Android, the file's bytes as a File in a browser.
-   * Fails when the file cannot be read.
+   * Fails with UnreadableFileError when the file cannot be read.
    */
   formPart(path: string, fileName: string, contentType: string): Promise<unknown>;
 }
@@ -23,4 +23,17 @@ export interface LocalFiles {
 /** The part of a path after its last "/". */
 export function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** A file the device cannot read (gone, or its access withdrawn); the message is for the user. */
+export class UnreadableFileError extends Error {
+  override readonly name = 'UnreadableFileError';
+
+  constructor(
+    readonly fileName: string,
+    readonly path: string,
+  ) {
+    super(`The file "${fileName}" could not be read`);
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
 }

@@ -20,6 +20,21 @@ function permissionOf(status: number): PushPermission {
   return 'not-determined';
 }
 
+/**
+ * Push is on once a Firebase app exists: the native default one made from the services file given
+ * at build time, or one made from the options at start-up. Without either, every messaging call
+ * throws "No Firebase App '[DEFAULT]' has been created", so the adapter stays inert instead.
+ */
+function configured(): boolean {
+  try {
+    return getApps().length > 0;
+  } catch {
+    return false;
+  }
+}
+
+const silent = () => undefined;
+
 export const pushMessaging = {
   async initialize(options?: FirebaseOptions) {
     // The native default app is configured at build time; explicit options only add to it.
@@ -27,11 +42,15 @@ export const pushMessaging = {
       await initializeApp({ ...options, databaseURL: '' });
     }
   },
-  requestPermission: async () => permissionOf(await requestPermission(getMessaging())),
-  getToken: async () => (await getToken(getMessaging())) || null,
-  onMessage: (listener) => onMessage(getMessaging(), async (m) => listener(m as PushMessage)),
+  isConfigured: configured,
+  requestPermission: async () =>
+    configured() ? permissionOf(await requestPermission(getMessaging())) : 'denied',
+  getToken: async () => (configured() ? (await getToken(getMessaging())) || null : null),
+  onMessage: (listener) =>
+    configured() ? onMessage(getMessaging(), async (m) => listener(m as PushMessage)) : silent,
   onNotificationOpened: (listener) =>
-    onNotificationOpenedApp(getMessaging(), (m) => listener(m as PushMessage)),
-  setBackgroundHandler: (handler) =>
-    setBackgroundMessageHandler(getMessaging(), (m) => handler(m as PushMessage)),
+    configured() ? onNotificationOpenedApp(getMessaging(), (m) => listener(m as PushMessage)) : silent,
+  setBackgroundHandler: (handler) => {
+    if (configured()) setBackgroundMessageHandler(getMessaging(), (m) => handler(m as PushMessage));
+  },
 } satisfies PushMessaging;

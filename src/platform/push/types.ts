@@ -17,6 +17,8 @@ export type PushPermission = 'granted' | 'provisional' | 'denied' | 'not-determi
 export interface PushMessaging {
   /** With options on start-up; without them in the background handler. */
   initialize(options?: FirebaseOptions): Promise<void>;
+  /** False while no push project is configured: the other calls are then inert. */
+  isConfigured(): boolean;
   requestPermission(): Promise<PushPermission>;
   /** The device token, or null when the platform has none. */
   getToken(): Promise<string | null>;

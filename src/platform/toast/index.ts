@@ -1,4 +1,4 @@
-export { toaster, snackBarStore, hideSnackBar } from './toaster';
+export { toaster, snackBarStore, hideSnackBar, clearToasts } from './toaster';
 export { ToastHost, SnackBarHost } from './hosts';
 export type * from './types';
 

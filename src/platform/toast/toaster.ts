@@ -23,16 +23,69 @@ export function hideSnackBar(): void {
   snackBarStore.setState({ current: null });
 }
 
+/** The pause between two queued toasts, so the first has slid away before the next comes in. */
+export const TOAST_GAP_MS = 300;
+/** How long past its length a toast may stay before the queue moves on without the host's word. */
+const TOAST_HIDE_GRACE_MS = 500;
+
+/** Toasts wait their turn, as on Android: one on screen, each for its own length. */
+const toastQueue: ToastOptions[] = [];
+let onScreen: { id: number; timer: ReturnType<typeof setTimeout> } | undefined;
+let pause: ReturnType<typeof setTimeout> | undefined;
+let toastId = 0;
+
+function toastLengthMs(options: ToastOptions): number {
+  return options.length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS;
+}
+
+function showNextToast(): void {
+  pause = undefined;
+  const next = toastQueue.shift();
+  if (!next) return;
+  toastId += 1;
+  const id = toastId;
+  const visibilityTime = toastLengthMs(next);
+  Toast.show({
+    type: 'app',
+    text1: next.msg,
+    position: next.gravity === 'top' ? 'top' : 'bottom',
+    visibilityTime,
+    props: next,
+    onHide: () => toastGone(id),
+  });
+  // Without a host on screen (or with a finger holding the toast) the host never reports; the
+  // queue goes on anyway.
+  onScreen = {
+    id,
+    timer: setTimeout(() => {
+      toastGone(id);
+      Toast.hide();
+    }, visibilityTime + TOAST_HIDE_GRACE_MS),
+  };
+}
+
+function toastGone(id: number): void {
+  if (onScreen?.id !== id) return;
+  clearTimeout(onScreen.timer);
+  onScreen = undefined;
+  pause = setTimeout(showNextToast, TOAST_GAP_MS);
+}
+
+/** Hides the toast on screen and drops the ones waiting; for tests, which must not leave timers behind. */
+export function clearToasts(): void {
+  toastQueue.length = 0;
+  if (onScreen) clearTimeout(onScreen.timer);
+  if (pause) clearTimeout(pause);
+  onScreen = undefined;
+  pause = undefined;
+  Toast.hide();
+}
+
 export const toaster = {
   showToast(options: ToastOptions) {
     for (const listener of listeners) listener({ kind: 'toast', ...options });
-    Toast.show({
-      type: 'app',
-      text1: options.msg,
-      position: options.gravity === 'top' ? 'top' : 'bottom',
-      visibilityTime: options.length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS,
-      props: options,
-    });
+    toastQueue.push(options);
+    if (!onScreen && !pause) showNextToast();
   },
   showSnackBar(options: SnackBarOptions) {
     for (const listener of listeners) listener({ kind: 'snackBar', ...options });

@@ -22,6 +22,9 @@ export type Shown = ({ kind: 'toast' } & ToastOptions) | ({ kind: 'snackBar' } &
 export interface Toaster {
   showToast(options: ToastOptions): void;
   showSnackBar(options: SnackBarOptions): void;
-  /** Calls the listener with every toast and snack bar shown; returns the unsubscribe function. */
+  /**
+   * Calls the listener with every toast and snack bar asked for, at once, even while a toast waits
+   * its turn; returns the unsubscribe function.
+   */
   onShown(listener: (shown: Shown) => void): () => void;
 }

@@ -1,0 +1,187 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/routes';
+import { palette } from '@/core/theme/palette';
+import { useThemeMode } from '@/core/theme/themeProvider';
+import { useScale } from '@/core/ui/scale';
+
+import { filterOnline, idOf, servicesOf, textOf } from './onlineUsers';
+import { discoveryStrings as t } from './strings';
+
+const PORTRAIT_PLACEHOLDER = require('../../../assets/images/profile_placeholder.png') as number;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OnlineMentorPage'>;
+
+/** The users online when the dashboard card was tapped; the list does not follow later changes. */
+export function OnlineMentorPage({ navigation, route }: Props) {
+  const s = useScale();
+  const insets = useSafeAreaInsets();
+  const dark = useThemeMode() === 'dark';
+  const [query, setQuery] = useState('');
+  const shown = filterOnline(route.params.users, query);
+
+  return (
+    <View testID="OnlineMentorPage" style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={[styles.bar, { paddingHorizontal: s.w(16), paddingVertical: s.h(12) }]}>
+        <Pressable
+          testID="back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={20} color={dark ? palette.nearBlack : '#212121'} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(20) }]}>
+          {t.onlineMentors}
+        </Text>
+      </View>
+      <View style={[styles.search, { marginHorizontal: s.w(16), marginBottom: s.h(16) }]}>
+        <MaterialIcons name="search" size={20} color={palette.white} />
+        <TextInput
+          testID="onlineSearch"
+          accessibilityLabel={t.searchMentors}
+          value={query}
+          onChangeText={setQuery}
+          placeholder={t.searchMentors}
+          placeholderTextColor="rgba(255, 255, 255, 0.8)"
+          style={[styles.searchInput, { fontSize: s.sp(14) }]}
+        />
+      </View>
+      <View
+        style={[
+          styles.panel,
+          {
+            backgroundColor: dark ? '#F5F5F5' : '#121212',
+            borderTopLeftRadius: s.r(30),
+            borderTopRightRadius: s.r(30),
+          },
+        ]}
+      >
+        {shown.length === 0 ? (
+          <Text style={[styles.empty, { color: dark ? '#424242' : '#BDBDBD' }]}>{t.noOnlineMentors}</Text>
+        ) : (
+          <FlatList
+            testID="onlineList"
+            data={shown}
+            keyExtractor={(user, index) => `${idOf(user)}:${index}`}
+            contentContainerStyle={{ padding: s.w(16) }}
+            renderItem={({ item, index }) => (
+              <Pressable
+                testID={`onlineUser-${index}`}
+                accessibilityRole="button"
+                onPress={() => navigation.push('MentorDetailPage', { id: idOf(item) })}
+                style={[styles.tile, { backgroundColor: dark ? palette.white : '#1E1E1E' }]}
+              >
+                <MentorData
+                  photo={textOf(item, 'profile_pic') ?? ''}
+                  id={idOf(item)}
+                  name={textOf(item, 'full_name') ?? t.noName}
+                  description={textOf(item, 'description') ?? t.notAvailable}
+                  services={servicesOf(item)}
+                />
+              </Pressable>
+            )}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The body of one online user's tile; the same in both theme modes. */
+export function MentorData({
+  photo,
+  name,
+  description,
+  services,
+}: {
+  photo: string;
+  id: number;
+  name: string;
+  description: string;
+  services: readonly string[];
+}) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.body}>
+      {failed ? (
+        <View style={[styles.photo, styles.blank]} />
+      ) : (
+        <Image
+          testID={photo === '' ? 'portraitPlaceholder' : 'onlinePhoto'}
+          source={photo === '' ? PORTRAIT_PLACEHOLDER : { uri: photo }}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+          style={styles.photo}
+        />
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.description}>
+          {description}
+        </Text>
+        <View style={styles.line} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {services.map((service, index) => (
+            <View key={index} testID="serviceChip" style={styles.chip}>
+              <Text style={styles.chipText}>{service}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.lavender },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  title: { color: palette.white, fontWeight: '600' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    borderRadius: 30,
+    paddingHorizontal: 14,
+  },
+  searchInput: { flex: 1, color: palette.white, height: 46, marginLeft: 8 },
+  panel: { flex: 1, overflow: 'hidden' },
+  empty: { textAlign: 'center', marginTop: 40 },
+  tile: { borderRadius: 16, padding: 6, marginBottom: 12 },
+  body: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.06)',
+    padding: 10,
+  },
+  photo: { width: 72, height: 72, borderRadius: 12 },
+  blank: { backgroundColor: palette.white },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontWeight: '600', color: palette.nearBlack, fontSize: 15 },
+  description: { color: palette.nearBlack, fontSize: 13, marginTop: 2 },
+  line: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  chip: {
+    backgroundColor: '#DEDDECE1',
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 6,
+  },
+  chipText: { fontSize: 12, color: palette.nearBlack },
+});

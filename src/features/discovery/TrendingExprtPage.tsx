@@ -1,0 +1,239 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/routes';
+import { failureText } from '@/core/errors/appException';
+import { describeError, logger } from '@/core/log/logger';
+import type { Expert } from '@/core/models/trendingSkillExpertResModel';
+import { expertTrendingSkillController } from '@/core/providers/skills';
+import { useProvider } from '@/core/providers/useProvider';
+import { palette } from '@/core/theme/palette';
+import { useThemeMode } from '@/core/theme/themeProvider';
+import { useScale } from '@/core/ui/scale';
+
+import { discoveryStrings as t } from './strings';
+
+const EXPERT_PLACEHOLDER = require('../../../assets/images/profile_placeholder.png') as number;
+const BROKEN_PICTURE = require('../../../assets/whiteImage.png') as number;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TrendingExprtPage'>;
+
+/** The experts whose name, description or a tag holds the text as typed, any letter case. */
+export function filterExperts(experts: readonly Expert[], searchText: string): Expert[] {
+  const needle = searchText.toLowerCase();
+  if (needle === '') return [...experts];
+  return experts.filter(
+    (e) =>
+      e.name.toLowerCase().includes(needle) ||
+      e.description.toLowerCase().includes(needle) ||
+      e.tags.some((tag) => tag.toLowerCase().includes(needle)),
+  );
+}
+
+/** The experts of one skill; the reply is kept, so a second visit asks nothing. */
+export function TrendingExprtPage({ navigation, route }: Props) {
+  const s = useScale();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const dark = useThemeMode() === 'dark';
+  const [searchText, setSearchText] = useState('');
+  const query = useProvider(expertTrendingSkillController(String(route.params.id)));
+
+  useEffect(() => {
+    if (query.error)
+      logger.error(`❌ Experts failed to load: ${describeError(query.error)}`, 'TrendingExprtPage');
+  }, [query.error]);
+
+  let content;
+  if (query.data !== undefined) {
+    const title = query.data.skill?.title;
+    const experts = filterExperts(query.data.experts, searchText);
+    content = (
+      <ScrollView testID="expertsScroll" contentContainerStyle={{ paddingTop: insets.top }}>
+        <View style={[styles.header, { paddingHorizontal: s.w(16), paddingVertical: s.h(12) }]}>
+          <Pressable
+            testID="back"
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={20} color={palette.nearBlack} />
+          </Pressable>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(20) }]}>
+            {t.trendingSkills}
+          </Text>
+        </View>
+        <View style={[styles.search, { marginHorizontal: s.w(16), marginBottom: s.h(16) }]}>
+          <TextInput
+            testID="expertSearch"
+            accessibilityLabel={t.searchMentor}
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder={t.searchMentor}
+            placeholderTextColor="rgba(255, 255, 255, 0.8)"
+            selectionColor={palette.white}
+            style={styles.searchInput}
+          />
+          <MaterialIcons name="search" size={20} color={palette.white} />
+        </View>
+        <View
+          style={[
+            styles.panel,
+            {
+              minHeight: height,
+              backgroundColor: dark ? palette.white : palette.nearBlack,
+              borderTopLeftRadius: s.r(30),
+              borderTopRightRadius: s.r(30),
+              padding: s.w(16),
+            },
+          ]}
+        >
+          <Text
+            testID="expertsHeading"
+            style={[styles.heading, { color: dark ? palette.nearBlack : palette.white }]}
+          >
+            {title !== undefined && title !== '' ? `${t.expertIn}${title}` : t.experts}
+          </Text>
+          {experts.length === 0 ? (
+            <View style={[styles.none, { height: height / 2 }]}>
+              <Text style={{ color: dark ? '#616161' : '#BDBDBD' }}>{t.noExperts}</Text>
+            </View>
+          ) : (
+            experts.map((expert, index) => (
+              <ExpertCard
+                key={`${expert.id}:${index}`}
+                expert={expert}
+                testID={`expert-${index}`}
+                onPress={() => navigation.push('MentorDetailPage', { id: expert.id })}
+              />
+            ))
+          )}
+          <View style={{ height: s.h(40) }} />
+        </View>
+      </ScrollView>
+    );
+  } else if (query.isError) {
+    content = (
+      <View style={styles.center}>
+        <Text testID="experts-error" style={styles.errorText}>
+          {failureText(query.error)}
+        </Text>
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.center}>
+        <ActivityIndicator testID="experts-loading" color={palette.white} />
+      </View>
+    );
+  }
+  return (
+    <View testID="TrendingExprtPage" style={styles.page}>
+      {content}
+    </View>
+  );
+}
+
+function ExpertCard({ expert, testID, onPress }: { expert: Expert; testID: string; onPress: () => void }) {
+  const [failed, setFailed] = useState(false);
+  const source = failed
+    ? BROKEN_PICTURE
+    : expert.profilePic === ''
+      ? EXPERT_PLACEHOLDER
+      : { uri: expert.profilePic };
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <Image
+        source={source}
+        resizeMode={failed ? 'contain' : 'cover'}
+        onError={() => setFailed(true)}
+        style={styles.photo}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{expert.name}</Text>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.description}>
+          {expert.description}
+        </Text>
+        <View style={styles.rule} />
+        <View style={styles.tags}>
+          {expert.tags.map((tag, index) => (
+            <View key={index} testID="expertTag" style={styles.tag}>
+              <Text style={styles.tagText}>{tag}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.lavender },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { color: palette.white, textAlign: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  title: { color: palette.white, fontWeight: '600' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    borderRadius: 30,
+    paddingHorizontal: 14,
+  },
+  searchInput: { flex: 1, color: palette.white, height: 46 },
+  panel: {},
+  heading: { textAlign: 'center', fontWeight: '700', fontSize: 18, marginBottom: 16 },
+  none: { alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.06)',
+    padding: 10,
+    marginBottom: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  photo: { width: 76, height: 76, borderRadius: 12, backgroundColor: '#F5F5F5' },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontWeight: '600', color: palette.nearBlack, fontSize: 15 },
+  description: { color: '#616161', fontSize: 13, marginTop: 2 },
+  rule: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tag: {
+    backgroundColor: '#DEDDECE1',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginRight: 6,
+    marginBottom: 6,
+  },
+  tagText: { fontSize: 11, color: palette.nearBlack },
+});

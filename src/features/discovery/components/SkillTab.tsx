@@ -1,0 +1,131 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { describeError, logger } from '@/core/log/logger';
+import { SaveSkillBodyModel } from '@/core/models/saveSkillBodyModel';
+import { newRestClient } from '@/core/providers/restClients';
+import { getSaveSkillListControlelr } from '@/core/providers/skills';
+import { palette } from '@/core/theme/palette';
+import { useScale } from '@/core/ui/scale';
+import { showToast } from '@/platform/toast';
+
+import { discoveryStrings as t } from '../strings';
+
+const FEATHER = require('../../../../assets/feather2.png') as number;
+
+/**
+ * One skill of the search with its save button. The button flips at once and each tap sends its
+ * own request; a refusal flips it back.
+ */
+export function SkillTab({
+  level,
+  title,
+  description,
+  id,
+  testID,
+}: {
+  level: string;
+  title: string;
+  description: string;
+  id: number;
+  testID: string;
+}) {
+  const s = useScale();
+  const queryClient = useQueryClient();
+  const [saved, setSaved] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const flip = () => {
+    if (mounted.current) setSaved((value) => !value);
+  };
+
+  const save = async () => {
+    flip();
+    try {
+      const reply = await newRestClient().saveSkill(new SaveSkillBodyModel({ skillId: id }));
+      if (reply.status === true) {
+        void queryClient.invalidateQueries({ queryKey: getSaveSkillListControlelr().queryKey });
+        showToast({ msg: reply.message ?? t.savedSuccessfully });
+      } else {
+        flip();
+        showToast({ msg: reply.message ?? t.failedToSave });
+      }
+    } catch (error) {
+      flip();
+      showToast({ msg: t.somethingWrong, backgroundColor: '#D32F2F', textColor: palette.white });
+      logger.debug(`Save error: ${describeError(error)}`, 'SkillTab');
+    }
+  };
+
+  return (
+    <View testID={testID} style={[styles.tile, { borderRadius: s.r(16), padding: s.w(12) }]}>
+      <View style={styles.top}>
+        <View style={[styles.icon, { width: s.w(40), height: s.w(40), borderRadius: s.r(10) }]}>
+          <Image source={FEATHER} style={{ width: s.w(22), height: s.w(22) }} />
+        </View>
+        <SaveButton saved={saved} onPress={() => void save()} testID={`${testID}-save`} />
+      </View>
+      <Text style={[styles.level, { fontSize: s.sp(12), marginTop: s.h(10) }]}>{level}</Text>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: s.sp(15) }]}>
+        {title}
+      </Text>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.description, { fontSize: s.sp(12) }]}>
+        {description}
+      </Text>
+    </View>
+  );
+}
+
+function SaveButton({ saved, onPress, testID }: { saved: boolean; onPress: () => void; testID: string }) {
+  const grow = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    Animated.timing(grow, {
+      toValue: saved ? 1.25 : 1,
+      duration: 220,
+      easing: saved ? Easing.out(Easing.back(2)) : Easing.out(Easing.quad),
+      useNativeDriver: true,
+    }).start();
+  }, [saved, grow]);
+  const color = saved ? '#2563EB' : palette.nearBlack;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={saved ? t.saved : t.save}
+      accessibilityState={{ selected: saved }}
+      onPress={onPress}
+      style={[styles.save, { borderColor: saved ? '#6B7280' : '#E0E0E0' }]}
+    >
+      <Animated.View style={{ transform: [{ scale: grow }] }}>
+        <MaterialIcons name={saved ? 'bookmark' : 'bookmark-border'} size={16} color={color} />
+      </Animated.View>
+      <Text style={[styles.saveText, { color }]}>{saved ? t.saved : t.save}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: '#F1F2F6', flex: 1 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  icon: { backgroundColor: '#0F2854', alignItems: 'center', justifyContent: 'center' },
+  level: { color: palette.lavender, fontWeight: '600' },
+  title: { color: palette.nearBlack, fontWeight: '700', marginTop: 2 },
+  description: { color: '#616161', marginTop: 2 },
+  save: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: palette.white,
+  },
+  saveText: { fontSize: 12, fontWeight: '600', marginLeft: 4 },
+});

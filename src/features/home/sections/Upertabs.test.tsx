@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { themeProvider } from '@/core/theme/themeProvider';
+
+import { Upertabs } from './StudentSections';
+
+describe('a category chip', () => {
+  it.each([
+    ['dark', 1, '#1C4D8D', '#FFFFFF'],
+    ['dark', 0, '#F0F0F7', '#2E2E2E'],
+    ['light', 1, '#4988C4', '#FFFFFF'],
+    ['light', 0, 'rgba(230, 230, 242, 0.08)', 'rgba(255, 255, 255, 0.5)'],
+  ] as const)(
+    'under the %s mode, with the selection at %d, is %s with a %s label',
+    (mode, selected, fill, label) => {
+      themeProvider.setState({ mode });
+      const onTap = jest.fn();
+      render(<Upertabs label="Design" index={1} selectedIndex={selected} onTap={onTap} />);
+      const chip = screen.getByTestId('category.1');
+      expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(fill);
+      expect(StyleSheet.flatten(screen.getByText('Design').props.style).color).toBe(label);
+      fireEvent.press(chip);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
+});

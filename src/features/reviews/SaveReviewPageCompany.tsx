@@ -1,0 +1,13 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '@/app/routes';
+
+import { ReviewForm } from './ReviewForm';
+import { companyCriteria } from './strings';
+
+/** The review form of a company; it sends the company's id under the same key as a college's. */
+export function SaveReviewPageCompany({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'SaveReviewPageCompany'>) {
+  return <ReviewForm id={route.params.id} criteria={companyCriteria} testID="SaveReviewPageCompany" />;
+}

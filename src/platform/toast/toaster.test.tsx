@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { providerStrings } from '@/core/providers/strings';
+
+import { ToastHost } from './hosts';
+import { TOAST_GAP_MS, TOAST_LONG_MS, TOAST_SHORT_MS, toaster } from './toaster';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const shownText = () => screen.queryByTestId('toast') && screen.getByTestId('toast');
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('toasts', () => {
+  it('wait their turn, each shown for its own length', () => {
+    render(<ToastHost />);
+    act(() => {
+      toaster.showToast({ msg: providerStrings.searchFailedToast });
+      toaster.showToast({ msg: providerStrings.searchApiError, length: 'long' });
+      toaster.showToast({ msg: 'Third' });
+    });
+    expect(shownText()).toHaveTextContent(providerStrings.searchFailedToast);
+
+    advance(TOAST_SHORT_MS - 1);
+    expect(shownText()).toHaveTextContent(providerStrings.searchFailedToast);
+    advance(1 + TOAST_GAP_MS);
+    expect(shownText()).toHaveTextContent(providerStrings.searchApiError);
+
+    advance(TOAST_LONG_MS - 1);
+    expect(shownText()).toHaveTextContent(providerStrings.searchApiError);
+    advance(1 + TOAST_GAP_MS);
+    expect(shownText()).toHaveTextContent('Third');
+  });
+
+  it('show at once when none is on screen', () => {
+    render(<ToastHost />);
+    act(() => toaster.showToast({ msg: 'First' }));
+    advance(TOAST_SHORT_MS + TOAST_GAP_MS * 10);
+    act(() => toaster.showToast({ msg: 'Later' }));
+    expect(shownText()).toHaveTextContent('Later');
+  });
+
+  it('move on even without a host to report them gone', () => {
+    toaster.showToast({ msg: 'Unseen' });
+    toaster.showToast({ msg: 'Next' });
+    advance(TOAST_SHORT_MS * 2);
+    render(<ToastHost />);
+    advance(TOAST_SHORT_MS * 2);
+    act(() => toaster.showToast({ msg: 'Seen' }));
+    expect(shownText()).toHaveTextContent('Seen');
+  });
+});
