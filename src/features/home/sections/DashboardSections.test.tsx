@@ -126,7 +126,12 @@ const currentRoute = () => {
   return [route?.name, route?.params];
 };
 const pullToRefresh = () =>
-  act(() => (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh(): void }).onRefresh());
+  act(() =>
+    // The dashboard's own: the other tabs have theirs.
+    (
+      within(screen.getByTestId('tabPage.0')).UNSAFE_getByType(RefreshControl).props as { onRefresh(): void }
+    ).onRefresh(),
+  );
 
 describe('the student sections', () => {
   it('chips read "All" and the categories in server order, and a chip filters the mentors', async () => {
