@@ -92,6 +92,20 @@ async function visit(
     await page.getByTestId('inbox.row').first().click();
     await page.waitForFunction(() => window.__firstBubble !== undefined, null, { timeout: 60_000 });
     const chat = await page.evaluate(() => window.__firstBubble! - window.__tapped!);
+    if (process.env.CHAT_BENCH_DEBUG) {
+      const timing = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e as PerformanceResourceTiming)
+          .filter((e) => e.name.includes('/chats/history/'))
+          .map((e) => [
+            e.startTime - window.__tapped!,
+            e.responseEnd - window.__tapped!,
+            window.__firstBubble! - window.__tapped!,
+          ]),
+      );
+      console.log(size, JSON.stringify(timing));
+    }
     return { inbox, chat };
   } finally {
     await context.close();

@@ -1,10 +1,12 @@
 // Runs every benchmark; they print their figures and never fail the build.
+import { runChatBench } from './chat.bench';
 import { runJsonBench } from './json.bench';
 import { runTypingBench } from './typing.bench';
 
 const benchmarks: [string, () => void | Promise<void>][] = [
   ['json', runJsonBench],
   ['typing', runTypingBench],
+  ['chat', runChatBench],
 ];
 
 async function main(): Promise<void> {

@@ -28,6 +28,7 @@ import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
 
 import { inboxColors } from './colors';
+import { prefetchHistory } from './historyPrefetch';
 import { inboxStrings as t } from './strings';
 
 const PORTRAIT_PLACEHOLDER = require('../../../assets/images/profile_placeholder.png') as number;
@@ -71,9 +72,18 @@ export function Chatinbox() {
     [navigation],
   );
 
+  const pressing = useCallback(
+    (row: Inbox) => {
+      if (row.otherUser.id !== undefined) prefetchHistory(queryClient, String(row.otherUser.id));
+    },
+    [queryClient],
+  );
+
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Inbox>) => <InboxRow row={item} mode={mode} onOpen={open} />,
-    [mode, open],
+    ({ item }: ListRenderItemInfo<Inbox>) => (
+      <InboxRow row={item} mode={mode} onOpen={open} onPressIn={pressing} />
+    ),
+    [mode, open, pressing],
   );
 
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#FFFFFF" />;
@@ -171,10 +181,12 @@ const InboxRow = memo(function InboxRow({
   row,
   mode,
   onOpen,
+  onPressIn,
 }: {
   row: Inbox;
   mode: ReturnType<typeof useThemeMode>;
   onOpen(row: Inbox): void;
+  onPressIn(row: Inbox): void;
 }) {
   const s = useScale();
   const colors = inboxColors(mode);
@@ -183,12 +195,14 @@ const InboxRow = memo(function InboxRow({
   const [pictureFailed, setPictureFailed] = useState(false);
   const picture = profilePick !== undefined && profilePick !== '' && !pictureFailed;
   const press = () => onOpen(row);
+  const pressIn = () => onPressIn(row);
   return (
     <Pressable
       testID="inbox.row"
       accessibilityRole="button"
       accessibilityState={{ disabled: !openable }}
       disabled={!openable}
+      onPressIn={pressIn}
       onPress={press}
       style={[
         styles.row,
@@ -246,6 +260,7 @@ const InboxRow = memo(function InboxRow({
         testID="inbox.open"
         accessibilityRole="button"
         disabled={!openable}
+        onPressIn={pressIn}
         onPress={press}
         style={[
           styles.arrow,

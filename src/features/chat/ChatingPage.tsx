@@ -30,6 +30,7 @@ import { showToast } from '@/platform/toast';
 
 import { ChatBubble } from './ChatBubble';
 import { formatDateHeader, presenceLine } from './chatTime';
+import { needsFreshHistory } from './historyPrefetch';
 import { blockedColors, chatColors } from './colors';
 import { startsDay, type ChatEntry } from './conversation';
 import { MessageInput } from './MessageInput';
@@ -69,8 +70,7 @@ export function ChatingPage({ route, navigation }: Props) {
   // A history kept from an earlier visit shows at once and is fetched again; a first one is fetching already.
   useEffect(() => {
     queueMicrotask(() => {
-      const provider = chatHistoryController(peerId);
-      if (queryClient.getQueryState(provider.queryKey)?.dataUpdatedAt) void invalidate(queryClient, provider);
+      if (needsFreshHistory(queryClient, peerId)) void invalidate(queryClient, chatHistoryController(peerId));
     });
   }, [peerId, queryClient]);
 
