@@ -24,14 +24,13 @@ import { inboxProvider } from '@/core/providers/chat';
 import { invalidate } from '@/core/providers/invalidate';
 import { userBox } from '@/core/session/userBox';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { fallbackPicture, imageSource } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
 
 import { inboxColors } from './colors';
 import { prefetchHistory } from './historyPrefetch';
 import { inboxStrings as t } from './strings';
-
-const PORTRAIT_PLACEHOLDER = require('../../../assets/images/profile_placeholder.png') as number;
 
 /** The conversations whose partner's name holds the query as typed (case counts); all for an empty one. */
 export function filterInbox(inbox: readonly Inbox[], query: string): readonly Inbox[] {
@@ -227,7 +226,7 @@ const InboxRow = memo(function InboxRow({
         ) : (
           <Image
             testID="inbox.placeholder"
-            source={PORTRAIT_PLACEHOLDER}
+            source={imageSource(fallbackPicture('portrait'))}
             resizeMode="cover"
             style={[styles.fill, { borderRadius: 999 }]}
           />
