@@ -8,6 +8,7 @@ export default tseslint.config(
       'dist/',
       'dist-android/',
       '.expo/',
+      'bench/.out/',
       '*.config.js',
       'src/test/countReporter.js',
     ],

@@ -87,3 +87,9 @@ jest.mock('@react-native-firebase/messaging', () => {
     AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
   };
 });
+
+// The payment checkout answers the way its Android module does (see src/test/fakeRazorpay.ts).
+jest.mock('react-native-razorpay', () => ({
+  __esModule: true,
+  default: require('./src/test/fakeRazorpay').fakeRazorpay,
+}));

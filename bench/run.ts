@@ -2,10 +2,12 @@
 import { runChatBench } from './chat.bench';
 import { runJsonBench } from './json.bench';
 import { runTypingBench } from './typing.bench';
+import { runWalletBench } from './wallet.bench';
 
 const benchmarks: [string, () => void | Promise<void>][] = [
   ['json', runJsonBench],
   ['typing', runTypingBench],
+  ['wallet', runWalletBench],
   ['chat', runChatBench],
 ];
 

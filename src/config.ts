@@ -34,6 +34,13 @@ export const config = {
     institution: process.env.EXPO_PUBLIC_INSTITUTION_PLACEHOLDER_URL ?? '',
   },
   designSize: { width: 440, height: 956 },
+  paymentCheckout: {
+    /** The checkout's public key id; the secret half stays on the server. */
+    keyId: process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? 'rzp_test_stubKeyId',
+    themeColor: '#008080',
+    /** Where the browser's stand-in checkout takes payments (the stub peers play the gateway). */
+    webCheckoutUrl: process.env.EXPO_PUBLIC_WEB_CHECKOUT_URL ?? (origin ? `${origin}/checkout` : ''),
+  },
 } as const;
 
 export type FirebaseOptions = typeof config.firebase;

@@ -9,6 +9,7 @@ import { routeModules } from './routes';
 import { authStubControls } from './routes/auth';
 import { chatRestRoutes } from './routes/chat';
 import { profileFileRoutes } from './routes/profile';
+import { checkoutGatewayRoutes } from './routes/wallet';
 import { StubState } from './state';
 import './auth';
 
@@ -85,6 +86,7 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
   });
   authStubControls(app, state);
   profileFileRoutes(app, state);
+  checkoutGatewayRoutes(app, state);
 
   const webDir = options.webDir;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -22,6 +22,9 @@ import { RegisterPage } from '@/features/onboarding/RegisterPage';
 import { ProfileCompletionWidget } from '@/features/profile/ProfileCompletionWidget';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 import { SettingProfilePage } from '@/features/profile/SettingProfilePage';
+import { NotificationPage } from '@/features/requests/NotificationPage';
+import { RequestPage } from '@/features/requests/RequestPage';
+import { YourBidsPage } from '@/features/requests/YourBidsPage';
 import { AddReviewPage } from '@/features/reviews/AddReviewPage';
 import { AllReviewPage } from '@/features/reviews/AllReviewPage';
 import { MentoraddReviewPage } from '@/features/reviews/MentoraddReviewPage';
@@ -32,6 +35,7 @@ import { ShowReviewCompanyDetailsPage } from '@/features/reviews/ShowReviewCompa
 import { ShowReviewDetailsPage } from '@/features/reviews/ShowReviewDetailsPage';
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
 import { SplashScreen } from '@/features/shell/SplashScreen';
+import { WalletPage } from '@/features/wallet/WalletPage';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
 import * as todo from '@/features/placeholders';
@@ -123,10 +127,10 @@ export function RootNavigator() {
       <Stack.Screen name="MentorDetailPage" component={todo.MentorDetailPage} />
       <Stack.Screen name="StudenetDetailPage" component={todo.StudenetDetailPage} />
       <Stack.Screen name="CreateListPage" component={todo.CreateListPage} />
-      <Stack.Screen name="WalletPage" component={todo.WalletPage} options={slideIn} />
-      <Stack.Screen name="RequestPage" component={todo.RequestPage} options={slideIn} />
-      <Stack.Screen name="YourBidsPage" component={todo.YourBidsPage} options={slideIn} />
-      <Stack.Screen name="NotificationPage" component={todo.NotificationPage} options={slideIn} />
+      <Stack.Screen name="WalletPage" component={WalletPage} options={slideIn} />
+      <Stack.Screen name="RequestPage" component={RequestPage} options={slideIn} />
+      <Stack.Screen name="YourBidsPage" component={YourBidsPage} options={slideIn} />
+      <Stack.Screen name="NotificationPage" component={NotificationPage} options={slideIn} />
       <Stack.Screen name="ChatingPage" component={ChatingPage} options={slideIn} />
     </Stack.Navigator>
   );

@@ -7,7 +7,9 @@ import { chatModerationRoutes } from './chat';
 import { dashboardRoutes } from './dashboard';
 import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
+import { requestRoutes } from './requests';
 import { reviewRoutes } from './reviews';
+import { walletRoutes } from './wallet';
 
 /** Registers one area's routes under the API prefix; the token check has already run. */
 export type RouteModule = (api: FastifyInstance, state: StubState) => void;
@@ -20,5 +22,7 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   discoveryRoutes,
   dashboardRoutes,
+  walletRoutes,
+  requestRoutes,
   chatModerationRoutes,
 ];

@@ -7,10 +7,6 @@ import { placeholderPage, placeholderTab } from './placeholderPage';
 export const MyListing = placeholderTab('MyListing');
 
 export const CreateListPage = placeholderPage('CreateListPage');
-export const WalletPage = placeholderPage('WalletPage');
-export const RequestPage = placeholderPage('RequestPage');
-export const YourBidsPage = placeholderPage('YourBidsPage');
-export const NotificationPage = placeholderPage('NotificationPage');
 export const CollegeDetailPage = placeholderPage('CollegeDetailPage');
 export const CompanyDetailPage = placeholderPage('CompanyDetailPage');
 export const MentorDetailPage = placeholderPage('MentorDetailPage');

@@ -2,8 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { providerStrings } from '@/core/providers/strings';
 
-import { ToastHost } from './hosts';
-import { TOAST_GAP_MS, TOAST_LONG_MS, TOAST_SHORT_MS, toaster } from './toaster';
+import { SnackBarHost, ToastHost } from './hosts';
+import {
+  hideSnackBar,
+  SNACK_BAR_DEFAULT_MS,
+  TOAST_GAP_MS,
+  TOAST_LONG_MS,
+  TOAST_SHORT_MS,
+  toaster,
+} from './toaster';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -48,5 +55,27 @@ describe('toasts', () => {
     advance(TOAST_SHORT_MS * 2);
     act(() => toaster.showToast({ msg: 'Seen' }));
     expect(shownText()).toHaveTextContent('Seen');
+  });
+});
+
+describe('snack bars', () => {
+  const shownSnack = () => screen.queryByTestId('snackBar');
+
+  it('wait their turn, each for its own duration, then leave', () => {
+    render(<SnackBarHost />);
+    act(() => {
+      toaster.showSnackBar({ message: 'Order failed: down' });
+      toaster.showSnackBar({ message: 'Payment initiation failed', durationMs: 1000 });
+    });
+    expect(shownSnack()).toHaveTextContent('Order failed: down');
+    advance(SNACK_BAR_DEFAULT_MS - 1);
+    expect(shownSnack()).toHaveTextContent('Order failed: down');
+    advance(1);
+    expect(shownSnack()).toHaveTextContent('Payment initiation failed');
+    advance(1000);
+    expect(shownSnack()).toBeNull();
+    act(() => toaster.showSnackBar({ message: 'Later' }));
+    expect(shownSnack()).toHaveTextContent('Later');
+    act(() => hideSnackBar());
   });
 });

@@ -16,10 +16,26 @@ export const snackBarStore = createStore<{ current: (SnackBarOptions & { id: num
 
 let snackBarId = 0;
 let snackBarTimer: ReturnType<typeof setTimeout> | undefined;
+/** Snack bars wait their turn too: one on screen, each for its own duration. */
+const snackBarQueue: SnackBarOptions[] = [];
 
+function showNextSnackBar(): void {
+  snackBarTimer = undefined;
+  const next = snackBarQueue.shift();
+  if (!next) {
+    snackBarStore.setState({ current: null });
+    return;
+  }
+  snackBarId += 1;
+  snackBarStore.setState({ current: { ...next, id: snackBarId } });
+  snackBarTimer = setTimeout(showNextSnackBar, next.durationMs ?? SNACK_BAR_DEFAULT_MS);
+}
+
+/** Hides the snack bar on screen and drops the ones waiting. */
 export function hideSnackBar(): void {
   if (snackBarTimer) clearTimeout(snackBarTimer);
   snackBarTimer = undefined;
+  snackBarQueue.length = 0;
   snackBarStore.setState({ current: null });
 }
 
@@ -89,10 +105,8 @@ export const toaster = {
   },
   showSnackBar(options: SnackBarOptions) {
     for (const listener of listeners) listener({ kind: 'snackBar', ...options });
-    if (snackBarTimer) clearTimeout(snackBarTimer);
-    snackBarId += 1;
-    snackBarStore.setState({ current: { ...options, id: snackBarId } });
-    snackBarTimer = setTimeout(hideSnackBar, options.durationMs ?? SNACK_BAR_DEFAULT_MS);
+    snackBarQueue.push(options);
+    if (!snackBarTimer) showNextSnackBar();
   },
   onShown(listener: (shown: Shown) => void) {
     listeners.add(listener);
