@@ -294,7 +294,8 @@ describe('the professional sections', () => {
     await waitFor(() => expect(screen.queryByTestId('request.1')).toBeNull());
     const reloads = recorder.requests
       .slice(seen)
-      .filter((r) => r.method === 'GET')
+      // The chat tab loads its inbox on its own time.
+      .filter((r) => r.method === 'GET' && !r.path.startsWith('/chats/'))
       .map((r) => r.path);
     expect(reloads).toEqual(['/Mentor/homepage', '/request/GetStudent']);
     expect(screen.getByTestId('acceptedStudent.0.name').props.children).toBe('Asha Verma');
