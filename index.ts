@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler';
-
 import { registerRootComponent } from 'expo';
 
 import { registerBackgroundHandler, Root } from '@/app/main';

@@ -88,6 +88,35 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+// The system date and time dialogs: a test answers them with the library's own helpers
+// (mockAndroidDialogDateChange, mockAndroidDialogDismissal).
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}
+
+// Icon fonts count as loaded, so an icon does not redraw itself after the test that drew it.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));
+
+// A suite that forgets to point the app at a local server gets refused at once on 127.0.0.1
+// rather than reaching out to the deployment's hosts and keeping the worker alive.
+process.env.EXPO_PUBLIC_API_BASE_URL ??= 'http://127.0.0.1:9/admin/api';
+process.env.EXPO_PUBLIC_CHAT_BASE_URL ??= 'http://127.0.0.1:9';
+
 // The payment checkout answers the way its Android module does (see src/test/fakeRazorpay.ts).
 jest.mock('react-native-razorpay', () => ({
   __esModule: true,

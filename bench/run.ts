@@ -1,18 +1,33 @@
 // Runs every benchmark; they print their figures and never fail the build.
+// `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle, chat) runs one.
+import { runBundleBench } from './bundle.bench';
 import { runChatBench } from './chat.bench';
-import { runJsonBench } from './json.bench';
+import { runHermesJsonBench } from './hermes.run';
+import { runJsonBench, runWideObjectBench } from './json.bench';
 import { runTypingBench } from './typing.bench';
 import { runWalletBench } from './wallet.bench';
 
+const options = { rounds: 15, sampleMs: 40, sizes: [2, 100, 1_100, 11_000] };
+
 const benchmarks: [string, () => void | Promise<void>][] = [
-  ['json', runJsonBench],
+  [
+    'json',
+    () => {
+      runJsonBench('node', options, console.log);
+      runWideObjectBench('node', options, console.log);
+      runHermesJsonBench();
+    },
+  ],
   ['typing', runTypingBench],
   ['wallet', runWalletBench],
+  ['bundle', runBundleBench],
   ['chat', runChatBench],
 ];
 
 async function main(): Promise<void> {
+  const only = process.argv.slice(2);
   for (const [name, run] of benchmarks) {
+    if (only.length > 0 && !only.includes(name)) continue;
     console.log(`== ${name}`);
     await run();
   }

@@ -1,8 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { FastifyInstance } from 'fastify';
 
 import { buildStubServer } from '../stub/server';
 import type { StubState } from '../stub/state';
@@ -58,70 +61,108 @@ async function launch(): Promise<Browser> {
   });
 }
 
-/** Runs each flow in a fresh browser context against fresh stub peers; yields the failure count. */
-export async function runFlows(flows: Flow[], webDir: string): Promise<{ passed: number; failed: number }> {
+/**
+ * How many flows run at once: each holds a browser page and its own stub peers, and a page
+ * starving for CPU misses its time-outs, so one flow per three cores, at most 6 (the machine
+ * may be shared); E2E_WORKERS overrides it.
+ */
+export function flowConcurrency(): number {
+  const fromEnv = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)));
+}
+
+/**
+ * Runs each flow in a fresh browser context against fresh stub peers, several at once; yields
+ * the counts. A flow's lines are printed together when it ends.
+ */
+export async function runFlows(
+  flows: Flow[],
+  webDir: string,
+  concurrency = flowConcurrency(),
+): Promise<{ passed: number; failed: number }> {
   const browser = await launch();
   let passed = 0;
   let failed = 0;
-  try {
-    for (const flow of flows) {
-      const { app, state } = buildStubServer({ webDir });
-      const address = await app.listen({ host: '127.0.0.1', port: 0 });
-      let stopped = false;
-      const context = await browser.newContext({ viewport: { width: 440, height: 956 } });
-      const page = await context.newPage();
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      const ctx: FlowContext = {
-        page,
-        context,
-        baseUrl: address,
-        state,
-        async openApp(box = {}) {
-          if (Object.keys(box).length > 0) {
-            await page.goto(`${address}/__blank`, { waitUntil: 'commit' }).catch(() => undefined);
-            await page.evaluate(
-              ({ entries, prefix }) => {
-                for (const [key, value] of Object.entries(entries)) {
-                  window.localStorage.setItem(
-                    prefix + key,
-                    typeof value === 'string' ? value : JSON.stringify(value),
-                  );
-                }
-              },
-              { entries: encodeBox(box), prefix: USER_BOX_PREFIX },
-            );
-          }
-          await page.goto(address);
-        },
-        async stopPeers() {
-          stopped = true;
-          await app.close();
-        },
-      };
-      const started = Date.now();
-      try {
-        await flow.run(ctx);
-        if (pageErrors.length > 0) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
-        passed += 1;
-        console.log(`  ✓ ${flow.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed += 1;
-        console.log(
-          `  ✗ ${flow.name}\n    ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-        );
-        await page
-          .screenshot({ path: join('e2e', 'artifacts', `${flow.name.replace(/\W+/g, '_')}.png`) })
-          .catch(() => undefined);
-      } finally {
-        await context.close();
-        if (!stopped) await app.close();
-      }
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < flows.length) {
+      const flow = flows[next++]!;
+      if (await runFlow(browser, flow, webDir)) passed += 1;
+      else failed += 1;
     }
+  };
+  try {
+    await Promise.all(Array.from({ length: Math.min(concurrency, flows.length) }, worker));
   } finally {
     await browser.close();
   }
   return { passed, failed };
+}
+
+async function runFlow(browser: Browser, flow: Flow, webDir: string): Promise<boolean> {
+  const { app, state } = buildStubServer({ webDir });
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  let stopped = false;
+  const context = await browser.newContext({ viewport: { width: 440, height: 956 } });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const ctx: FlowContext = {
+    page,
+    context,
+    baseUrl: address,
+    state,
+    async openApp(box = {}) {
+      if (Object.keys(box).length > 0) {
+        await page.goto(`${address}/__blank`, { waitUntil: 'commit' }).catch(() => undefined);
+        await page.evaluate(
+          ({ entries, prefix }) => {
+            for (const [key, value] of Object.entries(entries)) {
+              window.localStorage.setItem(
+                prefix + key,
+                typeof value === 'string' ? value : JSON.stringify(value),
+              );
+            }
+          },
+          { entries: encodeBox(box), prefix: USER_BOX_PREFIX },
+        );
+      }
+      await page.goto(address);
+    },
+    async stopPeers() {
+      stopped = true;
+      await closePeers(app);
+    },
+  };
+  const started = Date.now();
+  try {
+    await flow.run(ctx);
+    if (pageErrors.length > 0) throw new Error(`uncaught page errors: ${pageErrors.join(' | ')}`);
+    console.log(`  ✓ ${flow.name} (${Date.now() - started} ms)`);
+    return true;
+  } catch (error) {
+    console.log(
+      `  ✗ ${flow.name}\n    ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
+    await page
+      .screenshot({ path: join('e2e', 'artifacts', `${flow.name.replace(/\W+/g, '_')}.png`) })
+      .catch(() => undefined);
+    return false;
+  } finally {
+    await context.close();
+    if (!stopped) await closePeers(app);
+  }
+}
+
+/**
+ * Stops the stub peers at once: open sockets (a page's keep-alive connections or live channels,
+ * which a closed browser context may leave behind for a while) are cut rather than waited for.
+ */
+async function closePeers(app: FastifyInstance): Promise<void> {
+  const closing = app.close();
+  app.server.closeAllConnections();
+  await closing;
 }
 
 /** Box entries as the app stores them: each value JSON-encoded. */

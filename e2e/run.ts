@@ -2,7 +2,8 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { runFlows, type Flow } from './harness';
+import { compressWebBuild } from '../stub/webBuild';
+import { flowConcurrency, runFlows, type Flow } from './harness';
 
 /** Every e2e/flows/*.flow.ts exports `flows`; they run in file-name order. */
 async function loadFlows(): Promise<Flow[]> {
@@ -28,11 +29,13 @@ async function main() {
       env: { ...process.env, CI: '1' },
     });
   }
+  compressWebBuild(webDir);
   mkdirSync(resolve('e2e', 'artifacts'), { recursive: true });
   const only = process.env.E2E_ONLY;
   const selected = only ? allFlows.filter((f) => f.name.includes(only)) : allFlows;
-  console.log(`e2e: ${selected.length} browser flows in Chromium`);
-  const { passed, failed } = await runFlows(selected, webDir);
+  const concurrency = flowConcurrency();
+  console.log(`e2e: ${selected.length} browser flows in Chromium, ${concurrency} at a time`);
+  const { passed, failed } = await runFlows(selected, webDir, concurrency);
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed > 0 ? 1 : 0);
 }

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { palette } from '@/core/theme/palette';
 
 /** Deployment settings, fixed at build time through EXPO_PUBLIC_* variables. */
 
@@ -37,7 +38,7 @@ export const config = {
   paymentCheckout: {
     /** The checkout's public key id; the secret half stays on the server. */
     keyId: process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? 'rzp_test_stubKeyId',
-    themeColor: '#008080',
+    themeColor: palette.teal,
     /** Where the browser's stand-in checkout takes payments (the stub peers play the gateway). */
     webCheckoutUrl: process.env.EXPO_PUBLIC_WEB_CHECKOUT_URL ?? (origin ? `${origin}/checkout` : ''),
   },

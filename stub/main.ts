@@ -1,10 +1,13 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { buildStubServer } from './server';
+import { compressWebBuild } from './webBuild';
 
 const port = Number(process.env.STUB_PORT ?? 8085);
 const webDir = resolve(process.env.STUB_WEB_DIR ?? 'dist');
 
+if (existsSync(webDir)) compressWebBuild(webDir);
 const publicOrigin = process.env.STUB_PUBLIC_ORIGIN || undefined;
 
 const { app } = buildStubServer({ webDir, publicOrigin });

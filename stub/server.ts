@@ -11,6 +11,7 @@ import { chatRestRoutes } from './routes/chat';
 import { profileFileRoutes } from './routes/profile';
 import { checkoutGatewayRoutes } from './routes/wallet';
 import { StubState } from './state';
+import { cacheControlFor } from './webBuild';
 import './auth';
 
 export const API_PREFIX = '/admin/api';
@@ -90,7 +91,13 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
 
   const webDir = options.webDir;
   if (webDir && existsSync(join(webDir, 'index.html'))) {
-    app.register(fastifyStatic, { root: webDir, wildcard: false });
+    app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('Cache-Control', cacheControlFor(path)),
+    });
     app.setNotFoundHandler((request, reply) => {
       // Page addresses get the app; a missing file (favicon.ico, a script) is a plain 404, not HTML.
       if (request.method === 'GET' && !request.url.startsWith(API_PREFIX) && !namesAFile(request.url)) {

@@ -20,14 +20,13 @@ export const flows: Flow[] = [
     },
   },
   {
-    name: 'Login to your account opens the login page and Back returns',
+    name: 'Login to your account opens the login page, with no navigation bar over it',
     async run({ page, openApp }) {
       await openApp();
       await page.getByTestId('loginToAccount').click();
       await page.getByTestId('LoginPage').waitFor();
-      await page.getByRole('link', { name: /back$/ }).click();
-      await page.getByTestId('SplashScreen').waitFor();
-      assert.equal(await page.getByTestId('LoginPage').isVisible(), false);
+      // The way back is the system's back key; the page draws no bar of its own.
+      assert.equal(await page.getByRole('link', { name: /back$/ }).count(), 0);
     },
   },
   {

@@ -128,6 +128,22 @@ describe('the offline page Retry', () => {
     expect(stackNames()).toEqual(['SplashScreen', 'LoginPage']);
   });
 
+  it('closes nothing when the offline page has closed by itself while Retry was asking', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    await openOfflinePage();
+    let answer: (kinds: ['wifi']) => void = () => undefined;
+    mockNet.connectivity.current.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('retry'));
+    // The connection returns meanwhile, and the watch closes the offline page 300 ms later.
+    await act(async () => {
+      mockNet.emit(['wifi']);
+      jest.advanceTimersByTime(300);
+    });
+    expect(stackNames()).toEqual(['SplashScreen', 'LoginPage']);
+    await act(async () => answer(['wifi']));
+    expect(stackNames()).toEqual(['SplashScreen', 'LoginPage']);
+  });
+
   it('treats an empty list as still offline', async () => {
     await openOfflinePage();
     mockNet.setCurrent([]);

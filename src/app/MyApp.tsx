@@ -1,7 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, StatusBar, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
@@ -42,7 +47,7 @@ export function MyApp() {
   useEffect(() => showHomeIfAccepted(acceptedToken), [acceptedToken, showHomeIfAccepted]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics}>
       <StatusBar barStyle="light-content" backgroundColor={palette.nearBlack} />
       <SafeAreaView style={styles.frame}>
         <ScaleRoot>
@@ -60,5 +65,13 @@ export function MyApp() {
     </SafeAreaProvider>
   );
 }
+
+// Without first metrics the provider renders nothing until it has measured the insets, which
+// costs the first frame a whole render pass. Android gives them at launch; the browser starts
+// from none and the provider corrects them once measured.
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: palette.nearBlack } });

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { ChatingPage } from '@/features/chat/ChatingPage';
 import { ForgotPasswordPage } from '@/features/auth/ForgotPasswordPage';
@@ -42,84 +43,81 @@ import * as todo from '@/features/placeholders';
 
 import { HomePage } from './homeShell';
 import type { RootStackParamList } from './routes';
+import { palette } from '@/core/theme/palette';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The sign-in and registration forms have no back button of their own: a bare header in their page colour gives one.
-const formPageHeader = {
-  headerShown: true,
-  title: '',
-  headerStyle: { backgroundColor: '#BDE8F5' },
-  headerTintColor: '#1B1B1B',
-  headerShadowVisible: false,
-} as const;
+/** Pages that slide in from the right and can be swiped back; tests turn the transitions off. */
+function slideIn(animated: boolean) {
+  return { animation: animated ? 'slide_from_right' : 'none', gestureEnabled: true } as const;
+}
 
-// Pages that slide in from the right and can be swiped back.
-const slideIn = { animation: 'slide_from_right', gestureEnabled: true } as const;
+export interface RootNavigatorProps {
+  /** Page transitions; tests turn them off. */
+  animated?: boolean;
+  /** What stands in for the home page in tests of the pages opened from it. */
+  homeStandIn?: ComponentType;
+}
 
-export function RootNavigator() {
+export function RootNavigator({ animated = true, homeStandIn }: RootNavigatorProps) {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false, ...(animated ? {} : { animation: 'none' }) }}
+    >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="NoInternetScreen" component={NoInternetScreen} />
       <Stack.Screen name="GetStartPAge" component={GetStartPAge} />
-      <Stack.Screen name="LoginPage" component={LoginPage} options={formPageHeader} />
-      <Stack.Screen
-        name="MentorShipPage"
-        component={MentorShipPage}
-        options={{ animation: 'slide_from_right' }}
-      />
-      <Stack.Screen
-        name="RegisterPage"
-        component={RegisterPage}
-        options={{ ...formPageHeader, animation: 'slide_from_right' }}
-      />
+      <Stack.Screen name="LoginPage" component={LoginPage} />
+      <Stack.Screen name="MentorShipPage" component={MentorShipPage} options={slideIn(animated)} />
+      <Stack.Screen name="RegisterPage" component={RegisterPage} options={slideIn(animated)} />
       <Stack.Screen name="IdPage" component={IdPage} />
-      <Stack.Screen
-        name="ForgotPasswordPage"
-        component={ForgotPasswordPage}
-        options={{ animation: 'slide_from_right' }}
-      />
+      <Stack.Screen name="ForgotPasswordPage" component={ForgotPasswordPage} options={slideIn(animated)} />
       <Stack.Screen name="OtpVerifyPage" component={OtpVerifyPage} />
-      <Stack.Screen name="HomePage" component={HomePage} initialParams={{ initialTab: 0 }} />
+      <Stack.Screen name="HomePage" component={homeStandIn ?? HomePage} initialParams={{ initialTab: 0 }} />
       <Stack.Screen name="ProfilePage" component={ProfilePage} />
       <Stack.Screen
         name="ProfileCompletionWidget"
         component={ProfileCompletionWidget}
-        options={{ animation: 'slide_from_right' }}
+        options={slideIn(animated)}
       />
-      <Stack.Screen name="SettingProfilePage" component={SettingProfilePage} options={slideIn} />
+      <Stack.Screen name="SettingProfilePage" component={SettingProfilePage} options={slideIn(animated)} />
       <Stack.Screen
         name="WebViewPage"
         component={WebViewPage}
         options={{
+          ...(animated ? {} : { animation: 'none' }),
           headerShown: true,
           title: webViewStrings.title,
-          headerStyle: { backgroundColor: '#FFFFFF' },
-          headerTintColor: '#1B1B1B',
+          headerStyle: { backgroundColor: palette.white },
+          headerTintColor: palette.nearBlack,
         }}
       />
       <Stack.Screen name="SaveReviewPage" component={SaveReviewPage} />
       <Stack.Screen name="SaveReviewPageCompany" component={SaveReviewPageCompany} />
       <Stack.Screen name="AddReviewPage" component={AddReviewPage} />
-      <Stack.Screen name="Mentorreviewviewall" component={Mentorreviewviewall} options={slideIn} />
-      <Stack.Screen name="MentoraddReviewPage" component={MentoraddReviewPage} options={slideIn} />
+      <Stack.Screen name="Mentorreviewviewall" component={Mentorreviewviewall} options={slideIn(animated)} />
+      <Stack.Screen name="MentoraddReviewPage" component={MentoraddReviewPage} options={slideIn(animated)} />
       <Stack.Screen name="AllReviewPage" component={AllReviewPage} />
-      <Stack.Screen name="ShowReviewDetailsPage" component={ShowReviewDetailsPage} options={slideIn} />
+      <Stack.Screen
+        name="ShowReviewDetailsPage"
+        component={ShowReviewDetailsPage}
+        options={slideIn(animated)}
+      />
       <Stack.Screen
         name="ShowReviewCompanyDetailsPage"
         component={ShowReviewCompanyDetailsPage}
-        options={slideIn}
+        options={slideIn(animated)}
       />
       <Stack.Screen name="FindMentorPage" component={FindMentorPage} />
       <Stack.Screen name="FindCollegePage" component={FindCollegePage} />
       <Stack.Screen name="FindCompanyPage" component={FindCompanyPage} />
       <Stack.Screen name="FindSkillPage" component={FindSkillPage} />
       <Stack.Screen name="TrendingExprtPage" component={TrendingExprtPage} />
-      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} options={slideIn} />
+      <Stack.Screen name="SavedSkilListPage" component={SavedSkilListPage} options={slideIn(animated)} />
       <Stack.Screen name="CollegeDetailPage" component={todo.CollegeDetailPage} />
       <Stack.Screen name="CompanyDetailPage" component={todo.CompanyDetailPage} />
-      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} options={slideIn} />
+      <Stack.Screen name="OnlineMentorPage" component={OnlineMentorPage} options={slideIn(animated)} />
       <Stack.Screen name="FollowCollagePage" component={FollowCollagePage} />
       <Stack.Screen name="FollowCompanyPage" component={FollowCompanyPage} />
       <Stack.Screen name="Colloegeuserpage" component={Colloegeuserpage} />
@@ -127,11 +125,11 @@ export function RootNavigator() {
       <Stack.Screen name="MentorDetailPage" component={todo.MentorDetailPage} />
       <Stack.Screen name="StudenetDetailPage" component={todo.StudenetDetailPage} />
       <Stack.Screen name="CreateListPage" component={todo.CreateListPage} />
-      <Stack.Screen name="WalletPage" component={WalletPage} options={slideIn} />
-      <Stack.Screen name="RequestPage" component={RequestPage} options={slideIn} />
-      <Stack.Screen name="YourBidsPage" component={YourBidsPage} options={slideIn} />
-      <Stack.Screen name="NotificationPage" component={NotificationPage} options={slideIn} />
-      <Stack.Screen name="ChatingPage" component={ChatingPage} options={slideIn} />
+      <Stack.Screen name="WalletPage" component={WalletPage} options={slideIn(animated)} />
+      <Stack.Screen name="RequestPage" component={RequestPage} options={slideIn(animated)} />
+      <Stack.Screen name="YourBidsPage" component={YourBidsPage} options={slideIn(animated)} />
+      <Stack.Screen name="NotificationPage" component={NotificationPage} options={slideIn(animated)} />
+      <Stack.Screen name="ChatingPage" component={ChatingPage} options={slideIn(animated)} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { fillNavigationPort } from '@/core/navigation';
+
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The root navigator, for code outside any page (interceptors, connectivity, Retry). */
@@ -61,3 +63,10 @@ export function replaceRoot<N extends RouteName>(name: N, params?: RootStackPara
   );
   return true;
 }
+
+// Core asks for these through its port; the app's navigator answers.
+fillNavigationPort({
+  showOfflinePageOnce: pushOfflinePageOnce,
+  closeOfflinePageIfCurrent: popOfflinePageIfCurrent,
+  resetToLoginOnce,
+});

@@ -5,6 +5,7 @@ import { openUserBox, resetUserBoxForTests, userBox } from '@/core/session/userB
 import { buildStubServer } from '../../stub/server';
 import type { StubState } from '../../stub/state';
 
+import { multipartParts } from './multipart';
 import { startLocalServer, type Reply } from './localServer';
 import { pointBaseAddressesAt } from './providerScope';
 
@@ -103,14 +104,14 @@ function forward(
 
 /** The parts of a multipart body in order: each name, and the file name of a file part. */
 export function formParts(request: RecordedRequest): { name: string; fileName?: string; value: string }[] {
-  const boundary = /boundary=([^;]+)/.exec(request.contentType)?.[1];
-  if (!boundary) throw new Error(`not a multipart body: ${request.contentType}`);
-  const parts = request.body.toString('latin1').split(`--${boundary}`).slice(1, -1);
-  return parts.map((part) => {
-    const [head = '', ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
-    const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
-    const fileName = /filename="([^"]*)"/.exec(head)?.[1];
-    const value = rest.join('\r\n\r\n').replace(/\r\n$/, '');
-    return fileName === undefined ? { name, value } : { name, fileName, value };
+  // One reader of multipart bodies for every suite.
+  const parts = multipartParts({
+    method: request.method,
+    url: request.url,
+    headers: { 'content-type': request.contentType },
+    body: request.body,
   });
+  return parts.map(({ name, filename, text }) =>
+    filename === undefined ? { name, value: text } : { name, fileName: filename, value: text },
+  );
 }

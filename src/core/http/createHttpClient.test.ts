@@ -13,21 +13,23 @@ import { httpClientProvider } from './httpClientProvider';
 import { LOG_LINE_WIDTH } from './httpLogger';
 import { serverMessage } from './serverMessage';
 import { httpLogTexts, httpStrings } from './strings';
+import { fillNavigationPort } from '@/core/navigation';
 
 // A stand-in for the root navigator: the route stack and the same "unless current" rules.
 const mockStack: string[] = [];
-jest.mock('@/app/navigatorKey', () => ({
-  pushOfflinePageOnce: jest.fn(() => {
+fillNavigationPort({
+  showOfflinePageOnce: jest.fn(() => {
     if (mockStack[mockStack.length - 1] === 'NoInternetScreen') return false;
     mockStack.push('NoInternetScreen');
     return true;
   }),
+  closeOfflinePageIfCurrent: jest.fn(() => false),
   resetToLoginOnce: jest.fn(() => {
     if (mockStack[mockStack.length - 1] === 'LoginPage') return false;
     mockStack.splice(0, mockStack.length, 'LoginPage');
     return true;
   }),
-}));
+});
 
 const TOKEN = 'eyJhbGciOi.secret-token-value.sig';
 const PASSWORD = 'hunter2-Password!';

@@ -1,5 +1,5 @@
-import { pushOfflinePageOnce, resetToLoginOnce } from '@/app/navigatorKey';
 import { logger } from '@/core/log/logger';
+import { appNavigation } from '@/core/navigation';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { showToast } from '@/platform/toast';
@@ -30,7 +30,7 @@ export async function runHttpErrorAction(action: HttpErrorAction): Promise<void>
   switch (action.kind) {
     case 'offline':
       queueMicrotask(() => {
-        if (!pushOfflinePageOnce()) logger.warn(httpLogTexts.offlineNavigationSkipped);
+        if (!appNavigation.showOfflinePageOnce()) logger.warn(httpLogTexts.offlineNavigationSkipped);
       });
       return;
     case 'timeout':
@@ -51,7 +51,7 @@ export async function runHttpErrorAction(action: HttpErrorAction): Promise<void>
       await userBox().flush();
       logger.info(httpLogTexts.tokenCleared);
       queueMicrotask(() => {
-        if (resetToLoginOnce()) logger.info(httpLogTexts.redirectingToLogin);
+        if (appNavigation.resetToLoginOnce()) logger.info(httpLogTexts.redirectingToLogin);
         else logger.warn(httpLogTexts.loginNavigationSkipped);
       });
       return;

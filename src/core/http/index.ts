@@ -24,5 +24,13 @@ export {
   maskCredentialsInText,
 } from './maskCredentials';
 export { rawResponseOf, type RawResponse } from './rawResponse';
-export { messageOfBody, serverMessage } from './serverMessage';
+export {
+  ERROR_FIRST,
+  failureBody,
+  FIELD_ERRORS_FIRST,
+  MESSAGE_FIRST,
+  messageOfBody,
+  serverMessage,
+  type MessageKey,
+} from './serverMessage';
 export { httpLogTexts, httpStrings } from './strings';

@@ -52,6 +52,8 @@ export function withProgressTimeout(adapter: AxiosAdapter, ms: number): AxiosAda
         stall = new NoProgress(phase, ms);
         controller.abort();
       }, ms);
+      // A watchdog alone never keeps a Node process (a test worker) alive; React Native has no unref.
+      if (typeof timer === 'object' && timer !== null && 'unref' in timer) timer.unref();
     };
 
     const onUpload = config.onUploadProgress;

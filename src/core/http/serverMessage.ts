@@ -35,20 +35,48 @@ function messagesOf(value: unknown): string | undefined {
   return nonBlank(firsts.join('\n'));
 }
 
+/** The keys of a failed reply's body that may carry the server's message. */
+export type MessageKey = 'message' | 'error' | 'errors';
+
+/** The order most pages read a failed reply in; a page whose server speaks another way gives its own. */
+export const MESSAGE_FIRST: readonly MessageKey[] = ['message', 'error', 'errors'];
+/** Sign-in and password reset: the server puts its answer under "error". */
+export const ERROR_FIRST: readonly MessageKey[] = ['error', 'message', 'errors'];
+/** Registration: the field messages say more than the summary beside them. */
+export const FIELD_ERRORS_FIRST: readonly MessageKey[] = ['errors', 'message', 'error'];
+
+function messageUnder(body: unknown, key: MessageKey): string | undefined {
+  const value = field(body, key);
+  return key === 'message' ? nonBlank(value) : messagesOf(value);
+}
+
 /**
  * The server's message in a failed reply's body, in any of its three shapes:
  * {"error": text}, {"error": {"email": [text, …]}}, {"message": text, "errors": {field: [text, …]}}.
- * "message" comes first, then "error", then the first message of each "errors" field.
+ * The keys are read in the given order, the first that holds readable text wins; "errors" gives
+ * the first message of each field, one a line.
  */
-export function messageOfBody(body: unknown): string | undefined {
-  return (
-    nonBlank(field(body, 'message')) ?? messagesOf(field(body, 'error')) ?? messagesOf(field(body, 'errors'))
-  );
+export function messageOfBody(
+  body: unknown,
+  order: readonly MessageKey[] = MESSAGE_FIRST,
+): string | undefined {
+  for (const key of order) {
+    const message = messageUnder(body, key);
+    if (message !== undefined) return message;
+  }
+  return undefined;
+}
+
+/** The decoded body of a failed request, when the server answered. */
+export function failureBody(error: unknown): unknown {
+  return error instanceof ApiError ? error.body : isAxiosError(error) ? error.response?.data : undefined;
 }
 
 /** What to tell the user about a failed request: the server's own message, else the fallback. */
-export function serverMessage(error: unknown, fallback: string): string {
-  const body =
-    error instanceof ApiError ? error.body : isAxiosError(error) ? error.response?.data : undefined;
-  return messageOfBody(body) ?? fallback;
+export function serverMessage(
+  error: unknown,
+  fallback: string,
+  order: readonly MessageKey[] = MESSAGE_FIRST,
+): string {
+  return messageOfBody(failureBody(error), order) ?? fallback;
 }

@@ -40,42 +40,81 @@ function twoDigits(text: string, at: number): number {
 }
 
 /**
+ * The fields of the last text {@link scanCommonForm} accepted. One object, reused, so reading
+ * the dates of a long reply allocates nothing on the way.
+ */
+export const scanned = {
+  year: 0,
+  month: 0,
+  day: 0,
+  hour: 0,
+  minute: 0,
+  second: 0,
+  /** Millionths of a second. */
+  fraction: 0,
+  /** Minutes east of UTC; NaN when the text has no zone. */
+  offsetMinutes: NaN,
+};
+
+/**
  * Fast path for the forms servers send (2024-05-01, 2024-05-01T10:20:30.000000Z,
- * 2024-05-01 10:20:30+05:30). Anything else goes to the full grammar, which gives the same
+ * 2024-05-01 10:20:30+05:30): true with {@link scanned} filled when the text is of that form
+ * and names a real date and time. Anything else goes to the full grammar, which gives the same
  * reading for every text this path accepts.
  */
-function readCommonForm(text: string): DateFields | undefined {
+export function scanCommonForm(text: string): boolean {
+  // Digits are read inline: a call per digit is most of the cost on an interpreter (Hermes).
+  // A position past the end reads NaN, which fails every range check.
   const n = text.length;
-  if (n < 10 || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d) return undefined;
-  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
-  if (year < 0 || month < 0 || day < 0) return undefined;
+  if (n < 10 || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d) return false;
+  const y0 = text.charCodeAt(0) - 0x30;
+  const y1 = text.charCodeAt(1) - 0x30;
+  const y2 = text.charCodeAt(2) - 0x30;
+  const y3 = text.charCodeAt(3) - 0x30;
+  const m0 = text.charCodeAt(5) - 0x30;
+  const m1 = text.charCodeAt(6) - 0x30;
+  const d0 = text.charCodeAt(8) - 0x30;
+  const d1 = text.charCodeAt(9) - 0x30;
+  if (
+    !(y0 >= 0 && y0 <= 9 && y1 >= 0 && y1 <= 9 && y2 >= 0 && y2 <= 9 && y3 >= 0 && y3 <= 9) ||
+    !(m0 >= 0 && m0 <= 9 && m1 >= 0 && m1 <= 9 && d0 >= 0 && d0 <= 9 && d1 >= 0 && d1 <= 9)
+  ) {
+    return false;
+  }
+  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  const month = m0 * 10 + m1;
+  const day = d0 * 10 + d1;
   let hour = 0;
   let minute = 0;
   let second = 0;
   let fraction = 0;
-  let offsetMinutes: number | undefined;
+  let offsetMinutes = NaN;
   let i = 10;
   if (i < n) {
     const sep = text.charCodeAt(i);
-    if ((sep !== 0x54 && sep !== 0x20) || i + 6 > n || text.charCodeAt(i + 3) !== 0x3a) return undefined;
-    hour = twoDigits(text, i + 1);
-    minute = twoDigits(text, i + 4);
-    if (hour < 0 || minute < 0) return undefined;
+    if ((sep !== 0x54 && sep !== 0x20) || i + 6 > n || text.charCodeAt(i + 3) !== 0x3a) return false;
+    const h0 = text.charCodeAt(i + 1) - 0x30;
+    const h1 = text.charCodeAt(i + 2) - 0x30;
+    const n0 = text.charCodeAt(i + 4) - 0x30;
+    const n1 = text.charCodeAt(i + 5) - 0x30;
+    if (!(h0 >= 0 && h0 <= 9 && h1 >= 0 && h1 <= 9 && n0 >= 0 && n0 <= 9 && n1 >= 0 && n1 <= 9)) return false;
+    hour = h0 * 10 + h1;
+    minute = n0 * 10 + n1;
     i += 6;
     if (text.charCodeAt(i) === 0x3a) {
-      second = twoDigits(text, i + 1);
-      if (second < 0) return undefined;
+      const s0 = text.charCodeAt(i + 1) - 0x30;
+      const s1 = text.charCodeAt(i + 2) - 0x30;
+      if (!(s0 >= 0 && s0 <= 9 && s1 >= 0 && s1 <= 9)) return false;
+      second = s0 * 10 + s1;
       i += 3;
       const dot = text.charCodeAt(i);
       if (dot === 0x2e || dot === 0x2c) {
         i++;
         const start = i;
-        for (let d = digit(text, i); d >= 0; d = digit(text, ++i)) {
+        for (let d = text.charCodeAt(i) - 0x30; d >= 0 && d <= 9; d = text.charCodeAt(++i) - 0x30) {
           if (i - start < 6) fraction = fraction * 10 + d;
         }
-        if (i === start) return undefined;
+        if (i === start) return false;
         for (let k = i - start; k < 6; k++) fraction *= 10;
       }
     }
@@ -86,15 +125,40 @@ function readCommonForm(text: string): DateFields | undefined {
       } else if ((z === 0x2b || z === 0x2d) && i + 6 === n && text.charCodeAt(i + 3) === 0x3a) {
         const oh = twoDigits(text, i + 1);
         const om = twoDigits(text, i + 4);
-        if (oh < 0 || om < 0) return undefined;
+        if (oh < 0 || om < 0 || oh > 23 || om > 59) return false;
         offsetMinutes = (z === 0x2d ? -1 : 1) * (oh * 60 + om);
-        if (oh > 23 || om > 59) return undefined;
       } else {
-        return undefined;
+        return false;
       }
     }
   }
-  return checked(year, month, day, hour, minute, second, fraction, offsetMinutes);
+  if (month < 1 || month > 12 || day < 1 || (day > 28 && day > daysInMonth(year, month))) return false;
+  if (hour > 23 || minute > 59 || second > 59) return false;
+  scanned.year = year;
+  scanned.month = month;
+  scanned.day = day;
+  scanned.hour = hour;
+  scanned.minute = minute;
+  scanned.second = second;
+  scanned.fraction = fraction;
+  scanned.offsetMinutes = offsetMinutes;
+  return true;
+}
+
+function readCommonForm(text: string): DateFields | undefined {
+  if (!scanCommonForm(text)) return undefined;
+  const f = scanned;
+  const offset = f.offsetMinutes;
+  return checked(
+    f.year,
+    f.month,
+    f.day,
+    f.hour,
+    f.minute,
+    f.second,
+    f.fraction,
+    offset === offset ? offset : undefined,
+  );
 }
 
 function readGrammar(text: string): DateFields | undefined {
@@ -163,9 +227,17 @@ export const MS_PER_DAY = 86_400_000;
 
 export function daysFromCivil(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
+  const monthFromMarch = month > 2 ? month - 3 : month + 9;
+  if (y >= 0) {
+    // Whole-number division by truncation: the same for non-negative years, without the calls.
+    const era = (y / 400) | 0;
+    const yearOfEra = y - era * 400;
+    const dayOfYear = (((153 * monthFromMarch + 2) / 5) | 0) + day - 1;
+    const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+    return era * 146_097 + dayOfEra - 719_468;
+  }
   const era = Math.floor(y / 400);
   const yearOfEra = y - era * 400;
-  const monthFromMarch = month > 2 ? month - 3 : month + 9;
   const dayOfYear = Math.floor((153 * monthFromMarch + 2) / 5) + day - 1;
   const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
   return era * 146_097 + dayOfEra - 719_468;

@@ -180,4 +180,23 @@ describe('local time in other zones', () => {
       ['2024-05-01T16:00:00.000', '2024-05-01', '2024-05-01'],
     ]);
   });
+
+  it('reads every local text of a day with a clock change as Date does, however often the day comes back', () => {
+    const repeated = `
+      const { DateTime } = require(${JSON.stringify(path.join(__dirname, 'dateTime.ts'))});
+      const texts = ['2024-03-10 01:59:59', '2024-03-10 02:30:00', '2024-03-10 03:00:00', '2024-11-03 01:30:00',
+        '2024-11-03 00:10:00', '2024-11-03 23:59:59', '2024-05-01 10:20:00', '2024-05-01 23:00:00', '2024-05-01'];
+      const wrong = [];
+      for (let round = 0; round < 3; round++) for (const t of texts) {
+        const expected = new Date(t.length === 10 ? t + 'T00:00:00' : t.replace(' ', 'T')).getTime();
+        if (DateTime.tryParse(t).millisecondsSinceEpoch !== expected) wrong.push(round + ' ' + t);
+      }
+      process.stdout.write(JSON.stringify(wrong));
+    `;
+    const output = execFileSync(tsx, ['-e', repeated], {
+      env: { ...process.env, TZ: 'America/New_York' },
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(output)).toEqual([]);
+  });
 });

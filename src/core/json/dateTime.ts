@@ -1,4 +1,11 @@
-import { civilFromDays, daysFromCivil, MS_PER_DAY, readDateFields } from './dateText';
+import {
+  civilFromDays,
+  daysFromCivil,
+  MS_PER_DAY,
+  readDateFields,
+  scanCommonForm,
+  scanned,
+} from './dateText';
 
 /** The widest instant a DateTime holds: 100 000 000 days either side of 1970, as Date. */
 const MAX_MS = 8.64e15;
@@ -56,6 +63,20 @@ export class DateTime {
    * Undefined when the text is outside the grammar or names no real date or time.
    */
   static tryParse(text: string): DateTime | undefined {
+    if (scanCommonForm(text)) {
+      const f = scanned;
+      const ms = (f.fraction / 1000) | 0;
+      const fieldsMs =
+        daysFromCivil(f.year, f.month, f.day) * MS_PER_DAY +
+        ((f.hour * 60 + f.minute) * 60 + f.second) * 1000 +
+        ms;
+      const isUtc = f.offsetMinutes === f.offsetMinutes;
+      const epochMs = isUtc
+        ? fieldsMs - f.offsetMinutes * 60_000
+        : localFieldsMs(fieldsMs, f.year, f.month, f.day, f.hour, f.minute, f.second, ms);
+      if (!(Math.abs(epochMs) <= MAX_MS)) return undefined;
+      return new DateTime(epochMs, f.fraction - ms * 1000, isUtc);
+    }
     const f = readDateFields(text);
     if (f === undefined) return undefined;
     let ms: number;
@@ -220,6 +241,56 @@ function utcMs(y: number, mo: number, d: number, h: number, mi: number, s: numbe
   const month = (((m0 % 12) + 12) % 12) + 1;
   const dayMs = (daysFromCivil(year, month, 1) + d - 1) * MS_PER_DAY;
   return dayMs + ((h * 60 + mi) * 60 + s) * 1000 + ms;
+}
+
+// Local time through Date is slow on Hermes (zone look-ups for every date), and a reply's dates
+// often share days. A day's offset is kept once the day is seen a second time and the offset is
+// the same at its first and last millisecond, so no clock change falls on it.
+const SEEN_ONCE = NaN;
+const UNSTEADY = Infinity;
+const dayOffsets = new Map<number, number>();
+
+let offsetsSince = 0;
+
+/**
+ * Drops the kept day offsets once they are a minute old, so that a change of the device's zone
+ * shows within a minute while the replies read meanwhile share them.
+ */
+export function expireLocalOffsets(): void {
+  const now = Date.now();
+  if (now - offsetsSince > 60_000) {
+    dayOffsets.clear();
+    offsetsSince = now;
+  }
+}
+
+/** The epoch milliseconds of local fields; `fieldsMs` is what they would be in UTC. */
+function localFieldsMs(
+  fieldsMs: number,
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): number {
+  const day = Math.floor(fieldsMs / MS_PER_DAY);
+  const known = dayOffsets.get(day);
+  if (known !== undefined && known !== UNSTEADY && known === known) return fieldsMs - known;
+  const epochMs = localMs(y, mo, d, h, mi, s, ms);
+  if (known === undefined) {
+    if (dayOffsets.size >= 4096) dayOffsets.clear();
+    dayOffsets.set(day, SEEN_ONCE);
+  } else if (known !== UNSTEADY) {
+    const offset = fieldsMs - epochMs;
+    const start = day * MS_PER_DAY;
+    const steady =
+      start - localMs(y, mo, d, 0, 0, 0, 0) === offset &&
+      start + MS_PER_DAY - 1 - localMs(y, mo, d, 23, 59, 59, 999) === offset;
+    dayOffsets.set(day, steady ? offset : UNSTEADY);
+  }
+  return epochMs;
 }
 
 function localMs(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {

@@ -1,3 +1,4 @@
+import { expireLocalOffsets } from './dateTime';
 import { asDecodeError } from './decodeError';
 import { JsonObject, type JsonValue } from './jsonValue';
 import { wrongKind } from './kindError';
@@ -19,5 +20,6 @@ export function readRecord<T>(value: JsonValue | undefined, fromJson: FromJson<T
 
 /** Parses a response text and reads it as a record; every failure is a DecodeError. */
 export function decodeRecord<T>(text: string, fromJson: FromJson<T>): T {
+  expireLocalOffsets();
   return readRecord(parseJson(text), fromJson);
 }

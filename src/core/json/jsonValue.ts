@@ -12,9 +12,17 @@ export class JsonFloat {
   constructor(readonly value: number) {}
 }
 
+let parsedKeys: string[] | undefined;
+let parsedValues: JsonValue[] | undefined;
+let parsedShared = false;
+
+/** Objects up to this size are searched key by key; larger ones get an index on their first miss. */
+const SCANNED_SIZE = 16;
+
 /**
  * A JSON object with its keys in the order received. A key given twice keeps its first place
- * and its last value. Lookups are fastest when keys are read in the order they were received.
+ * and its last value. Lookups take constant time; reading keys in the order they were received
+ * (as records do) needs no index at all.
  */
 export class JsonObject {
   private ks: string[];
@@ -23,11 +31,13 @@ export class JsonObject {
   private ownsKeys: boolean;
   /** Where the next lookup starts: records read keys in the server's order. */
   private hint = 0;
+  /** Position of every key, built on the first miss of a large object and kept up to date. */
+  private index: Map<string, number> | undefined;
 
   constructor(entries?: Iterable<readonly [string, JsonValue | undefined]>) {
-    this.ks = [];
-    this.vs = [];
-    this.ownsKeys = true;
+    this.ks = parsedKeys ?? [];
+    this.vs = parsedValues ?? [];
+    this.ownsKeys = !parsedShared;
     if (entries) for (const [key, value] of entries) this.set(key, value);
   }
 
@@ -37,20 +47,42 @@ export class JsonObject {
    * @internal
    */
   static fromParsed(keys: string[], values: JsonValue[], sharedKeys: boolean): JsonObject {
+    // Handed over through module state: the constructor then allocates no lists of its own,
+    // which counts when a reply holds thousands of objects.
+    parsedKeys = keys;
+    parsedValues = values;
+    parsedShared = sharedKeys;
     const object = new JsonObject();
-    object.ks = keys;
-    object.vs = values;
-    object.ownsKeys = !sharedKeys;
+    parsedKeys = undefined;
+    parsedValues = undefined;
+    parsedShared = false;
     return object;
   }
 
   private indexOf(key: string): number {
-    const keys = this.ks;
-    const n = keys.length;
+    // Kept this small so that engines inline it: records hit the hint almost every time.
     const hint = this.hint;
-    if (hint < n && keys[hint] === key) {
+    if (hint < this.ks.length && this.ks[hint] === key) {
       this.hint = hint + 1;
       return hint;
+    }
+    return this.search(key);
+  }
+
+  private search(key: string): number {
+    const keys = this.ks;
+    const n = keys.length;
+    if (n > SCANNED_SIZE) {
+      let index = this.index;
+      if (index === undefined) {
+        index = new Map();
+        for (let i = 0; i < n; i++) index.set(keys[i]!, i);
+        this.index = index;
+      }
+      const i = index.get(key);
+      if (i === undefined) return -1;
+      this.hint = i + 1;
+      return i;
     }
     for (let i = 0; i < n; i++) {
       if (keys[i] === key) {
@@ -78,6 +110,7 @@ export class JsonObject {
     if (i >= 0) {
       this.vs[i] = v;
     } else {
+      this.index?.set(key, this.ks.length);
       this.ownKeys().push(key);
       this.vs.push(v);
     }
@@ -90,6 +123,7 @@ export class JsonObject {
     this.ownKeys().splice(i, 1);
     this.vs.splice(i, 1);
     this.hint = 0;
+    this.index = undefined;
     return true;
   }
 

@@ -1,6 +1,6 @@
 import { DecodeError } from './decodeError';
 import { JsonFloat, JsonObject } from './jsonValue';
-import { MAX_DEPTH, parseJson } from './parser';
+import { MAX_DEPTH, parseJson, parseStrictly } from './parser';
 import { stringifyJson } from './stringify';
 
 function parseObject(text: string): JsonObject {
@@ -217,5 +217,118 @@ describe('stringifyJson', () => {
   it('round-trips a mixed document unchanged', () => {
     const text = '{"b":[1,2.5,-3.0,true,false,null,"x\\"y"],"a":{"2":{},"1":[]},"n":12345678901234567890}';
     expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+});
+
+describe('parseJson through the engine’s JSON.parse', () => {
+  // Objects and lists of under 32 KB take the native road on every engine; each case must give
+  // what our own parser gives, however JSON.parse would have read it.
+  const same = (text: string) => stringifyJson(parseJson(text));
+
+  it.each([
+    ['a float with a zero fraction', '{"a":12.0,"b":[1.00, -3.0]}'],
+    ['an exponent', '{"a":1e2,"b":[2E+3],"c":1.5e1}'],
+    ['an exponent after a fraction of zeros', '[1.0e2]'],
+    [
+      'a long fraction that rounds to a whole number',
+      '{"a":0.99999999999999999,"b":[1.0000000000000000001]}',
+    ],
+    ['a long fraction that does not', '{"a":0.12345678901234567,"b":12.5}'],
+    ['an integer beyond the safe range', '{"id":9007199254740993,"n":[-123456789012345678901]}'],
+    ['numeric keys', '{"7":"A","3":"B","10":"C","a":1}'],
+    ['a numeric key deep inside', '{"data":[{"a":1},{"b":{"2":true,"1":false}}]}'],
+    ['negative zero', '{"a":-0,"b":[-0]}'],
+    ['whitespace around a lost number', '{"a" :\n\t 12.0 }'],
+  ])('keeps %s exactly', (_, text) => {
+    expect(same(text)).toBe(stringifyJson(parseStrictly(text)));
+  });
+
+  it('reads 12 as an integer and 12.5 as a float, with look-alike texts in strings', () => {
+    const object = parseObject(
+      '{"i":12,"f":12.5,"at":"2024-05-01T10:20:30.000000Z","note":"sizes: 12.0, [1e5]","hash":"4e5f9e"}',
+    );
+    expect(object.get('i')).toBe(12);
+    expect(object.get('f')).toEqual(new JsonFloat(12.5));
+    expect(object.get('at')).toBe('2024-05-01T10:20:30.000000Z');
+    expect(object.get('note')).toBe('sizes: 12.0, [1e5]');
+  });
+
+  it('goes through JSON.parse for a reply that holds nothing it would lose, and not otherwise', () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      parseJson('{"id":1,"rating":4.5,"at":"2024-05-01T10:20:30.000000Z","tags":["a"]}');
+      expect(parse).toHaveBeenCalledTimes(1);
+      parse.mockClear();
+      parseJson('{"id":1,"rating":4.0}');
+      expect(parse).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it.each([
+    ['{"a":1,}', 'invalid JSON at offset 7'],
+    ['[1,2', 'invalid JSON at the end of the text'],
+    ['{"a":"\u0001"}', 'a control character must be escaped'],
+    ['{"a":1e400}', 'number beyond the floating-point range'],
+  ])('fails %s with the error of our own parser', (text, message) => {
+    expect(() => parseJson(text)).toThrow(DecodeError);
+    expect(() => parseJson(text)).toThrow(message);
+  });
+
+  it('refuses nesting beyond the limit that JSON.parse would read', () => {
+    expect(() => parseJson('['.repeat(MAX_DEPTH + 1) + ']'.repeat(MAX_DEPTH + 1))).toThrow(DecodeError);
+    expect(() => parseJson('['.repeat(MAX_DEPTH) + ']'.repeat(MAX_DEPTH))).not.toThrow();
+  });
+});
+
+describe('parseJson against our own parser on generated replies', () => {
+  // A fixed seed: the same texts on every run.
+  let seed = 12345;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
+  const numbers = [
+    '0',
+    '-0',
+    '12',
+    '12.0',
+    '-3.50',
+    '4.5',
+    '1e2',
+    '2E-3',
+    '1.5e+1',
+    '9007199254740993',
+    '0.15000000000000002',
+    '0.99999999999999999',
+    '123456789012345678',
+    '-7',
+    '3.0000',
+  ];
+  const texts = ['"a"', '"12.0, [1e5]"', '"10:20:30.000000Z"', '"x\\"y: 4.0"', 'true', 'null'];
+  const keys = ['"id"', '"12"', '"b"', '"rating"', '"0"', '"a b"'];
+
+  function value(depth: number): string {
+    const r = random();
+    if (depth > 3 || r < 0.4) return random() < 0.5 ? pick(numbers) : pick(texts);
+    if (r < 0.7)
+      return `[${Array.from({ length: 1 + Math.floor(random() * 3) }, () => value(depth + 1)).join(', ')}]`;
+    const entries = Array.from(
+      { length: 1 + Math.floor(random() * 4) },
+      () => `${pick(keys)}: ${value(depth + 1)}`,
+    );
+    return `{${entries.join(',')}}`;
+  }
+
+  it('gives the same value for 2,000 of them, many read through JSON.parse', () => {
+    const native = jest.spyOn(JSON, 'parse');
+    try {
+      for (let i = 0; i < 2_000; i++) {
+        const text = `{"data": ${value(0)}}`;
+        expect([text, stringifyJson(parseJson(text))]).toEqual([text, stringifyJson(parseStrictly(text))]);
+      }
+      expect(native.mock.calls.length).toBeGreaterThan(300);
+    } finally {
+      native.mockRestore();
+    }
   });
 });

@@ -19,8 +19,136 @@ let templates: (string[] | undefined)[] = [];
  * invalid escapes, raw control characters, numbers beyond the double range and nesting deeper
  * than {@link MAX_DEPTH} all fail with a DecodeError. Escaped lone surrogates are accepted as
  * the code units they name, as JSON.parse does.
+ *
+ * Most replies go through the engine's own JSON.parse, many times faster than any parser
+ * written in JavaScript on Hermes: it is used only when a quick look at the text shows nothing
+ * it would lose (a float written as 12.0 or 1e2, an integer beyond 2^53, a numeric key, which it
+ * would move to the front). Anything else, invalid text included, goes through our own parser,
+ * which gives the same value or the same error.
  */
 export function parseJson(text: string): JsonValue {
+  const value = text.length < nativeUpTo ? parseNatively(text) : undefined;
+  return value === undefined ? parseStrictly(text) : value;
+}
+
+declare const HermesInternal: object | undefined;
+
+/**
+ * Measured (npm run bench): on Hermes JSON.parse with our check is 2-3 times faster than our
+ * parser at every size; on V8 only for small replies, as its optimised code reads large ones
+ * faster than JSON.parse plus the walk over its result.
+ */
+const nativeUpTo = typeof HermesInternal === 'object' && HermesInternal !== null ? Infinity : 32_768;
+
+/** Thrown inside the native path when the value holds something JSON.parse lost. */
+const LOST = { lost: true };
+
+/** A digit followed by an exponent mark: a number in exponent form, or a false alarm. */
+const EXPONENT = /[0-9][eE]/g;
+
+function parseNatively(text: string): JsonValue | undefined {
+  let start = 0;
+  let c = text.charCodeAt(0);
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++start);
+  // Scalars are short: our own parser reads them as fast.
+  if ((c !== 0x7b && c !== 0x5b) || mayHoldLostNumbers(text)) return undefined;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  try {
+    return fromNative(raw, 1);
+  } catch (error) {
+    if (error === LOST) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * Whether the text may hold a number that JSON.parse reads as an integer although it is written
+ * as a float: a fraction of zeros only (12.0), one with so many digits that it rounds to a whole
+ * number (0.99999999999999999), or any exponent form (1e2). Each candidate is checked where a
+ * number token can stand (after '[', ',' or a key's ':'); texts inside strings seldom look like
+ * that, and when they do the text merely takes the slower road.
+ */
+function mayHoldLostNumbers(text: string): boolean {
+  for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
+    let c = text.charCodeAt(at - 1);
+    // Most dots are in addresses and sentences: no digit before them.
+    if (!(c >= 0x30 && c <= 0x39)) continue;
+    let end = at + 1;
+    let wholeNumber = true;
+    for (c = text.charCodeAt(end); c >= 0x30 && c <= 0x39; c = text.charCodeAt(++end)) {
+      if (c !== 0x30) wholeNumber = false;
+    }
+    if (!wholeNumber) {
+      let start = at - 1;
+      for (c = text.charCodeAt(start - 1); c >= 0x30 && c <= 0x39; c = text.charCodeAt(--start - 1));
+      // Up to 15 digits a fraction that is not zero keeps its value apart from every integer;
+      // a longer one (as doubles are written: 0.15000000000000002) is read to see.
+      if (at - start + (end - at - 1) <= 15 || !Number.isInteger(Number(text.slice(start, end)))) continue;
+    }
+    if (standsAsNumber(text, at)) return true;
+  }
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) {
+    if (standsAsNumber(text, m.index + 1)) return true;
+  }
+  return false;
+}
+
+/** Whether the digits (and '.', '-') ending before `at` start where a JSON value may start. */
+function standsAsNumber(text: string, at: number): boolean {
+  let i = at - 1;
+  let c = text.charCodeAt(i);
+  while ((c >= 0x30 && c <= 0x39) || c === 0x2e) c = text.charCodeAt(--i);
+  if (c === 0x2d) c = text.charCodeAt(--i);
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(--i);
+  if (c === 0x2c || c === 0x5b) return true;
+  if (c !== 0x3a) return i < 0;
+  // A value's ':' follows its key's closing quote; "10:20:30.0" inside a date text does not.
+  do c = text.charCodeAt(--i);
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09);
+  return c === 0x22;
+}
+
+/**
+ * Our value for what JSON.parse gave: objects as JsonObject (keys as listed, which is the
+ * order received while no key is numeric), non-integers as JsonFloat. Throws LOST for what
+ * the engine could not keep: a numeric key, an integer beyond the safe range, too deep a nest.
+ */
+function fromNative(value: unknown, depth: number): JsonValue {
+  if (typeof value === 'number') {
+    if (!Number.isInteger(value)) return new JsonFloat(value);
+    if (!Number.isSafeInteger(value)) throw LOST;
+    return value === 0 ? 0 : value;
+  }
+  if (typeof value !== 'object' || value === null) return value as JsonValue;
+  if (depth > MAX_DEPTH) throw LOST;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (typeof v === 'object' ? v !== null : typeof v === 'number') value[i] = fromNative(v, depth + 1);
+    }
+    return value as JsonValue[];
+  }
+  const keys = Object.keys(value);
+  const values = Object.values(value) as JsonValue[];
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    // Engines list array-index keys first, in numeric order, whatever order they came in.
+    // (A comparison rather than charCodeAt: no call, which an interpreter feels.)
+    if (key < ':' && key >= '0') throw LOST;
+    const v: unknown = values[i];
+    if (typeof v === 'object' ? v !== null : typeof v === 'number') values[i] = fromNative(v, depth + 1);
+  }
+  return JsonObject.fromParsed(keys, values, false);
+}
+
+/** Our own parser: every value and every error exactly as the grammar says. */
+export function parseStrictly(text: string): JsonValue {
   src = text;
   pos = 0;
   templates = [];

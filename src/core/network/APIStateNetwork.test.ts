@@ -75,11 +75,13 @@ import { recordLogs } from '@/test/logRecorder';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { APIStateNetwork, Auth, ChatService, profileUpdateStrings, restEndpoints } from '.';
+import { fillNavigationPort } from '@/core/navigation';
 
-jest.mock('@/app/navigatorKey', () => ({
-  pushOfflinePageOnce: jest.fn(() => true),
+fillNavigationPort({
+  showOfflinePageOnce: jest.fn(() => true),
+  closeOfflinePageIfCurrent: jest.fn(() => false),
   resetToLoginOnce: jest.fn(() => true),
-}));
+});
 
 // Device files are read from disk here, as React Native reads them from their URIs on a phone.
 jest.mock('@/platform/localFiles', () => {

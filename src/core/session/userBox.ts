@@ -19,6 +19,7 @@ export interface StoredProfile {
 /** The keys of the box and the type each holds. */
 export interface UserBoxSchema {
   token: string;
+  full_name: string;
   userType: string;
   userid: number;
   email: string;
@@ -68,7 +69,8 @@ export class UserBox {
     return this.memory.has(key);
   }
 
-  async put<K extends UserBoxKey>(key: K, value: UserBoxSchema[K]): Promise<void> {
+  /** A null is kept under its key, so a reply's missing value is told apart from a key never written. */
+  async put<K extends UserBoxKey>(key: K, value: UserBoxSchema[K] | null): Promise<void> {
     this.memory.set(key, value);
     this.store?.set(key, JSON.stringify(value));
   }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/errors/appException';
+import { palette } from '@/core/theme/palette';
 
 /** The text a page shows for a failure. */
 export const errorText = failureText;
@@ -26,7 +27,7 @@ export function AsyncView<T>({
   children,
   loading,
   error,
-  color = '#1B1B1B',
+  color = palette.nearBlack,
   testID,
 }: AsyncViewProps<T>) {
   if (query.data !== undefined) return <>{children(query.data)}</>;

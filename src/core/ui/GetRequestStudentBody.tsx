@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -49,7 +49,7 @@ export function GetRequestStudentBody({
         styles.card,
         {
           backgroundColor: dark ? palette.white : palette.nearBlack,
-          borderColor: dark ? '#E0E0E0' : 'rgba(255, 255, 255, 0.2)',
+          borderColor: dark ? palette.grey300 : palette.white20,
           borderRadius: s.r(14),
           padding: s.w(12),
           marginBottom: s.h(10),
@@ -119,7 +119,7 @@ function RequestPhoto({
   if (source === undefined || failed) {
     return (
       <View testID={`${testID}.noPhoto`} style={[box, styles.noPhoto]}>
-        <Ionicons name="person" size={size * 0.8} color="#9E9E9E" />
+        <Ionicons name="person" size={size * 0.8} color={palette.grey500} />
       </View>
     );
   }
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -151,8 +151,8 @@ const styles = StyleSheet.create({
   lineText: { flexShrink: 1, marginLeft: 4 },
   noPhoto: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   accept: {
-    backgroundColor: '#C8F7C5',
-    shadowColor: '#000000',
+    backgroundColor: palette.mint,
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type Ref } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { searchCountries, type PhoneCountry } from './phoneCountries';
+import { palette } from '@/core/theme/palette';
 
 export interface PhoneChange {
   /** The country's code, e.g. "IN". */
@@ -28,6 +29,11 @@ export interface PhoneNumberFieldProps {
   height: number;
   radius: number;
   fontSize: number;
+  /** The number's accessible name: the label shown above the field. */
+  label?: string;
+  /** The keyboard's "next" key moves here. */
+  inputRef?: Ref<TextInput>;
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -67,11 +73,16 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
           <Text style={{ color: textColor, fontSize: props.fontSize }}> +{country.dialCode}</Text>
         </Pressable>
         <TextInput
+          ref={props.inputRef}
           testID={testID}
+          accessibilityLabel={props.label}
+          returnKeyType={props.onSubmitEditing ? 'next' : undefined}
+          onSubmitEditing={props.onSubmitEditing}
+          submitBehavior={props.onSubmitEditing ? 'submit' : undefined}
           value={number}
           onChangeText={change}
           placeholder={props.hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={palette.grey500}
           keyboardType="phone-pad"
           maxLength={country.maxLength}
           style={[styles.input, { color: textColor, fontSize: props.fontSize }]}
@@ -121,7 +132,7 @@ function CountrySheet({
           value={query}
           onChangeText={setQuery}
           placeholder={searchHint}
-          placeholderTextColor="#757575"
+          placeholderTextColor={palette.grey600}
           style={styles.search}
           autoCorrect={false}
         />
@@ -157,31 +168,31 @@ const styles = StyleSheet.create({
   // The field's own border shows the focus; no browser ring inside it.
   input: { flex: 1, height: '100%', paddingVertical: 0, outlineWidth: 0 },
   error: { marginTop: 6, marginLeft: 12, fontSize: 12 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: palette.scrim },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: '70%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
   },
   search: {
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: 44,
     minHeight: 44,
     flexShrink: 0,
     marginBottom: 8,
-    color: '#1B1B1B',
+    color: palette.nearBlack,
   },
   countryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   countryFlag: { fontSize: 20, width: 36 },
-  countryName: { flex: 1, color: '#1B1B1B', fontSize: 15 },
-  countryDial: { color: '#616161', fontSize: 15 },
+  countryName: { flex: 1, color: palette.nearBlack, fontSize: 15 },
+  countryDial: { color: palette.grey700, fontSize: 15 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { palette } from '@/core/theme/palette';
 
 /** A plain page with a title, for pages whose body is still to come. */
 export function TitledPage({
@@ -15,8 +16,14 @@ export function TitledPage({
 }) {
   const dark = useThemeMode() === 'dark';
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: dark ? '#FFFFFF' : '#1B1B1B' }]}>
-      <Text accessibilityRole="header" style={[styles.title, { color: dark ? '#1B1B1B' : '#FFFFFF' }]}>
+    <View
+      testID={testID}
+      style={[styles.page, { backgroundColor: dark ? palette.white : palette.nearBlack }]}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: dark ? palette.nearBlack : palette.white }]}
+      >
         {title}
       </Text>
       {children}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
@@ -45,7 +45,7 @@ export function UserTabs({
   const s = useScale();
   const dark = useThemeMode() === 'dark';
   const text = dark ? palette.nearBlack : palette.white;
-  const line = dark ? '#E0E0E0' : 'rgba(255, 255, 255, 0.2)';
+  const line = dark ? palette.grey300 : palette.white20;
   const facts = [
     qualification !== '' ? { label: t.education, value: qualification, bold: true } : undefined,
     languages !== '' ? { label: t.languages, value: languages, bold: false } : undefined,
@@ -81,7 +81,7 @@ export function UserTabs({
           </Text>
         </View>
         <ImageBackground source={GRID} style={[styles.grid, { width: s.w(52), height: s.w(52) }]}>
-          <View style={[styles.arrow, { backgroundColor: dark ? '#EDEBFD' : palette.nearBlack }]}>
+          <View style={[styles.arrow, { backgroundColor: dark ? palette.lavenderPale : palette.nearBlack }]}>
             <MaterialIcons
               name="arrow-forward"
               size={s.sp(18)}
@@ -140,7 +140,9 @@ function Photo({ address, size }: { address: string; size: number }) {
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFC107" /> : null}
+      {state === 'loading' ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.amber} />
+      ) : null}
     </View>
   );
 }
@@ -155,5 +157,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 10 },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   factValue: { fontWeight: '700' },
-  photoBox: { backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  photoBox: { backgroundColor: palette.grey300, overflow: 'hidden' },
 });

@@ -1,4 +1,6 @@
+import { phoneTable } from '../../../scripts/phoneTable';
 import { phoneCountry, phoneNumberError, searchCountries } from './phoneCountries';
+import { PHONE_TABLE } from './phoneTable';
 
 const INVALID = 'Invalid phone number';
 
@@ -32,5 +34,11 @@ describe('the phone number check', () => {
     expect(searchCountries('ind').map((c) => c.code)).toEqual(expect.arrayContaining(['IN', 'ID']));
     expect(searchCountries('+91').map((c) => c.code)).toContain('IN');
     expect(searchCountries('gb').map((c) => c.code)).toEqual(['GB']);
+  });
+});
+
+describe('the phone table', () => {
+  it('matches the mobile metadata of libphonenumber-js (run `npm run phone-table` after an update)', () => {
+    expect(PHONE_TABLE).toBe(phoneTable());
   });
 });

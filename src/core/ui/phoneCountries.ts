@@ -1,5 +1,7 @@
-import { getCountries, getCountryCallingCode, Metadata, type CountryCode } from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/metadata.mobile.json';
+import { PHONE_TABLE } from './phoneTable';
+
+/** An ISO 3166-1 alpha-2 country code ("IN"). */
+export type CountryCode = string;
 
 /** A country of the phone field: its code, name, flag, dialling code and mobile number lengths. */
 export interface PhoneCountry {
@@ -26,37 +28,17 @@ function namesOf(): (code: string) => string {
   }
 }
 
-/** The numbering plan's per-type lengths, which the library keeps but does not declare. */
-interface TypedPlan {
-  possibleLengths(): number[];
-  type?: (name: string) => { possibleLengths(): number[] } | undefined;
-}
-
-function lengthsOf(code: CountryCode): { minLength: number; maxLength: number } {
-  const plans = new Metadata(metadata);
-  plans.selectNumberingPlan(code);
-  const plan = plans.numberingPlan as TypedPlan | undefined;
-  // Mobile numbers first: the country's general lengths also admit short codes and landlines.
-  const mobile = typeof plan?.type === 'function' ? plan.type('MOBILE')?.possibleLengths() : undefined;
-  const lengths = mobile && mobile.length > 0 ? mobile : (plan?.possibleLengths() ?? []);
-  if (lengths.length === 0) return { minLength: 4, maxLength: 15 };
-  return { minLength: Math.min(...lengths), maxLength: Math.max(...lengths) };
-}
-
 let all: PhoneCountry[] | undefined;
 
 /** Every country, by name. */
 export function phoneCountries(): PhoneCountry[] {
   if (all) return all;
   const nameOf = namesOf();
-  all = getCountries(metadata)
-    .map((code) => ({
-      code,
-      name: nameOf(code),
-      flag: flagOf(code),
-      dialCode: getCountryCallingCode(code, metadata),
-      ...lengthsOf(code),
-    }))
+  all = PHONE_TABLE.split(';')
+    .map((entry) => {
+      const [code, dialCode, min, max] = entry.split(':') as [string, string, string, string];
+      return { code, name: nameOf(code), flag: flagOf(code), dialCode, minLength: +min, maxLength: +max };
+    })
     .sort((a, b) => a.name.localeCompare(b.name));
   return all;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { serverMessage } from '@/core/http';
+import { MESSAGE_FIRST, serverMessage, type MessageKey } from '@/core/http';
 import { describeError, logger } from '@/core/log/logger';
 import type { APIStateNetwork } from '@/core/network';
 import { newRestClient } from '@/core/providers/restClients';
@@ -10,11 +10,15 @@ export interface PageActionContext {
   rest: APIStateNetwork;
   /** Whether the page that started the action is still on screen. */
   isMounted(): boolean;
+  /** The page is leaving on success: presses stay ignored and the busy face stays to the end. */
+  keepBusy(): void;
 }
 
 export interface PageActionOptions {
   /** The page's text for a failure that carries no readable server message. */
   fallback?: string;
+  /** The order in which this page reads the keys of a failed reply's body; "message" first by default. */
+  order?: readonly MessageKey[];
   /** How this page reads a failure; the shared reader of the three body shapes by default. */
   messageOf?: (error: unknown) => string;
   /** Tells the user about a failure; called even when the page has closed meanwhile. */
@@ -60,17 +64,33 @@ export function usePageAction<A extends unknown[]>(
     async (...args: A) => {
       if (busy.current) return;
       busy.current = true;
+      let stayBusy = false;
+      let failure: { error: unknown } | undefined;
       setRunning(true);
       try {
-        await latest.current.action({ rest: newRestClient(), isMounted }, ...args);
+        const keepBusy = () => {
+          stayBusy = true;
+        };
+        await latest.current.action({ rest: newRestClient(), isMounted, keepBusy }, ...args);
       } catch (error) {
-        const { fallback = DEFAULT_FALLBACK, messageOf, onError, tag } = latest.current.options;
-        logger.error(`❌ action failed: ${describeError(error)}`, tag);
-        const message = messageOf ? messageOf(error) : serverMessage(error, fallback);
-        onError?.(message, error);
-      } finally {
+        failure = { error };
+      }
+      // The button is ready again before the failure is told, so what the user reads can be acted on.
+      if (!stayBusy || failure) {
         busy.current = false;
         if (mounted.current) setRunning(false);
+      }
+      if (failure) {
+        const {
+          fallback = DEFAULT_FALLBACK,
+          order = MESSAGE_FIRST,
+          messageOf,
+          onError,
+          tag,
+        } = latest.current.options;
+        logger.error(`❌ action failed: ${describeError(failure.error)}`, tag);
+        const message = messageOf ? messageOf(failure.error) : serverMessage(failure.error, fallback, order);
+        onError?.(message, failure.error);
       }
     },
     [isMounted],

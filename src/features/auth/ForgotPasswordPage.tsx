@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
-import { config } from '@/config';
-import { ApiError, createHttpClient, serverMessage } from '@/core/http';
+import { ApiError, ERROR_FIRST } from '@/core/http';
 import { describeError, logger } from '@/core/log/logger';
 import { sendOTPBodyModel } from '@/core/models/sendOTPBodyModel';
-import { APIStateNetwork } from '@/core/network';
 import { palette } from '@/core/theme/palette';
+import { usePageAction } from '@/core/ui/usePageAction';
 import { showSnackBar, showToast } from '@/platform/toast';
 
-import { OutlinedField } from './components/OutlinedField';
+import { OutlinedField } from '@/core/ui/OutlinedField';
 import {
   ResetActionButton,
   ResetPageFrame,
@@ -26,48 +25,34 @@ export function ForgotPasswordPage() {
   const { ink } = useResetColors();
   const labelFont = useResetLabelFont();
   const [email, setEmail] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const reset = usePageAction(
+    async ({ rest, isMounted }, address: string) => {
+      await rest.sendOTP(new sendOTPBodyModel({ email: address }));
+      showToast({ msg: t.otpSent });
+      if (isMounted()) navigation.push('OtpVerifyPage', { email: address });
+    },
+    {
+      fallback: t.somethingWentWrong,
+      order: ERROR_FIRST,
+      onError: (msg, error) => {
+        // Only a failure of the request itself is told; the central handling has spoken for the rest.
+        if (!(error instanceof ApiError)) return;
+        showToast({ msg, length: 'long', backgroundColor: palette.red });
+        logger.error(`${describeError(error)}, ${error.stack ?? ''}`);
+      },
+    },
+  );
 
-  const finish = () => {
-    busy.current = false;
-    if (mounted.current) setIsLoading(false);
-  };
-
-  async function resetPassword() {
-    if (busy.current) return;
-    if (email === '') {
+  function resetPassword() {
+    if (reset.running) return;
+    // E-mail addresses are trimmed everywhere, so blanks alone are no address.
+    const address = email.trim();
+    if (address === '') {
       showSnackBar({ message: t.pleaseEnterEmail });
       return;
     }
-    busy.current = true;
-    setIsLoading(true);
-    const address = email.trim();
-    try {
-      await new APIStateNetwork(createHttpClient(), config.apiBaseUrl).sendOTP(
-        new sendOTPBodyModel({ email: address }),
-      );
-      showToast({ msg: t.otpSent });
-      if (mounted.current) navigation.push('OtpVerifyPage', { email: address });
-      finish();
-    } catch (error) {
-      finish();
-      if (!(error instanceof ApiError)) return;
-      showToast({
-        msg: serverMessage(error, t.somethingWentWrong),
-        length: 'long',
-        backgroundColor: palette.red,
-      });
-      logger.error(`${describeError(error)}, ${error.stack ?? ''}`);
-    }
+    void reset.run(address);
   }
 
   return (
@@ -83,14 +68,16 @@ export function ForgotPasswordPage() {
         labelFont={labelFont}
         value={email}
         onChangeText={setEmail}
+        returnKeyType="done"
+        onSubmitEditing={resetPassword}
         color={ink}
       />
       <ResetActionButton
         testID="resetPassword"
         label={t.resetPassword}
-        busy={isLoading}
+        busy={reset.running}
         spinnerColor={palette.white}
-        onPress={() => void resetPassword()}
+        onPress={resetPassword}
       />
     </ResetPageFrame>
   );

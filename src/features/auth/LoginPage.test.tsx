@@ -124,6 +124,7 @@ describe('a successful login', () => {
 
     expect(put.mock.calls.map(([key, value]) => [key, value])).toEqual([
       ['token', TOKEN],
+      ['full_name', 'Asha'],
       ['userType', 'Student'],
       ['email', 'asha@example.com'],
       ['userid', 7],
@@ -146,7 +147,10 @@ describe('a successful login', () => {
     await screen.findByTestId('HomePage');
     expect(toastTexts()).toContain(t.loginSuccessful);
     expect(userBox().get('userType')).toBe('Mentor');
-    expect(userBox().has('email')).toBe(false);
+    // The same five keys whatever the reply holds; what it lacks is stored as null.
+    expect(['token', 'full_name', 'userType', 'email', 'userid'].map((key) => userBox().getRaw(key))).toEqual(
+      [TOKEN, null, 'Mentor', null, 3],
+    );
   });
 
   it('still shows the outcome but opens nothing when the page was closed meanwhile', async () => {
@@ -177,6 +181,36 @@ describe('a successful login', () => {
     fireEvent.press(screen.getByTestId('loginButton'));
     await screen.findByTestId('HomePage');
     expect(loginRequests()).toHaveLength(1);
+  });
+
+  it('sends one request for two presses in one go', async () => {
+    openLogin();
+    fill('asha@example.com', 'secret1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('loginButton'));
+      fireEvent.press(screen.getByTestId('loginButton'));
+    });
+    await screen.findByTestId('HomePage');
+    expect(loginRequests()).toHaveLength(1);
+  });
+});
+
+describe('the form on a phone keyboard', () => {
+  it("names each input by its visible label and signs in from the password field's done key", async () => {
+    openLogin();
+    fireEvent.changeText(screen.getByLabelText(t.emailAddress), 'asha@example.com');
+    fireEvent.changeText(screen.getByLabelText(t.password), 'secret1');
+    expect(screen.getByTestId('loginEmail').props.returnKeyType).toBe('next');
+    fireEvent(screen.getByTestId('loginPassword'), 'submitEditing');
+    await screen.findByTestId('HomePage');
+    expect(loginRequests()).toHaveLength(1);
+  });
+
+  it('checks the form on the done key as on the button', () => {
+    openLogin();
+    fireEvent(screen.getByTestId('loginPassword'), 'submitEditing');
+    expect(screen.getByText(t.emailRequired)).toBeTruthy();
+    expect(loginRequests()).toHaveLength(0);
   });
 });
 
@@ -222,6 +256,11 @@ describe('a refused login', () => {
       '{"message", "errors"}',
       json(422, { message: 'The given data was invalid.', errors: { email: ['taken'] } }),
       'The given data was invalid.',
+    ],
+    [
+      '{"message", "error"}: "error" first',
+      json(401, { message: 'Unauthenticated.', error: 'Invalid email or password' }),
+      'Invalid email or password',
     ],
     [
       'an HTML error page',

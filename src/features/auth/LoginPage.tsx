@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { config } from '@/config';
-import { ApiError, createHttpClient, isSuccessStatus, serverMessage } from '@/core/http';
+import { ApiError, ERROR_FIRST, isSuccessStatus, serverMessage } from '@/core/http';
 import { textForm } from '@/core/json';
 import { describeError, logger, maskSecret } from '@/core/log/logger';
 import { LoginBodyModel } from '@/core/models/loginBodyModel';
-import { APIStateNetwork } from '@/core/network';
 import { NotificationService } from '@/core/notifications/NotificationService';
 import { invalidate } from '@/core/providers/invalidate';
 import { getSaveSkillListControlelr } from '@/core/providers/skills';
@@ -19,13 +17,14 @@ import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
+import { usePageAction } from '@/core/ui/usePageAction';
 import { fonts } from '@/platform/fonts';
 import { pushMessaging } from '@/platform/push';
 import { showToast } from '@/platform/toast';
 
 import { authColors } from './colors';
-import { ArtworkFormFrame } from './components/ArtworkFormFrame';
-import { OutlinedField } from './components/OutlinedField';
+import { ArtworkFormFrame } from '@/core/ui/ArtworkFormFrame';
+import { OutlinedField } from '@/core/ui/OutlinedField';
 import { loginEmailError, loginPasswordError } from './loginValidation';
 import { authLogTexts, authStrings as t } from './strings';
 
@@ -114,33 +113,23 @@ function RegisterForm() {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const [obscure, setObscure] = useState(true);
+  const passwordField = useRef<TextInput>(null);
   const [errors, setErrors] = useState<{ email?: string | undefined; password?: string | undefined }>({});
-  const busy = useRef(false);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  async function handleLogin() {
-    if (busy.current) return;
+  /** Checks the form when "Login" is pressed, never while the user types. */
+  function validate(): boolean {
     const found = { email: loginEmailError(email), password: loginPasswordError(password) };
     setErrors(found);
-    if (found.email !== undefined || found.password !== undefined) return;
+    return found.email === undefined && found.password === undefined;
+  }
 
-    busy.current = true;
-    setIsLoading(true);
-    try {
+  const login = usePageAction(
+    async ({ rest, isMounted }) => {
       const deviceToken = await getFcmTokenSafely();
       // E-mail addresses are trimmed everywhere; passwords never are, so a password can always be used as set.
       const body = new LoginBodyModel({ email: email.trim(), password, deviceToken });
-      const api = new APIStateNetwork(createHttpClient(), config.apiBaseUrl);
-      const reply = await api.login(body);
+      const reply = await rest.login(body);
       const data = reply.data;
       const token = data?.token;
       // Without a token there is no session, whatever else the reply says.
@@ -152,14 +141,19 @@ function RegisterForm() {
       const box = userBox();
       try {
         await box.clear();
+        // Always the same five keys; what the reply lacks is stored as null.
         await box.put('token', token);
-        if (data.userType !== undefined && data.userType !== null) {
-          await box.put(
-            'userType',
-            typeof data.userType === 'string' ? data.userType : textForm(data.userType),
-          );
-        }
-        if (data.email !== undefined) await box.put('email', data.email);
+        await box.put('full_name', data.fullName ?? null);
+        const userType = data.userType;
+        await box.put(
+          'userType',
+          userType === undefined || userType === null
+            ? null
+            : typeof userType === 'string'
+              ? userType
+              : textForm(userType),
+        );
+        await box.put('email', data.email ?? null);
         await box.put('userid', data.userId);
       } catch (error) {
         // Half a session is worse than none.
@@ -170,20 +164,24 @@ function RegisterForm() {
       resetUserScopedProviders(queryClient);
 
       showToast({ msg: reply.message ?? t.loginSuccessful, backgroundColor: palette.green });
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       navigation.reset({ index: 0, routes: [{ name: 'HomePage', params: { initialTab: 0 } }] });
       void invalidate(queryClient, getSaveSkillListControlelr());
-    } catch (error) {
-      if (isUnreadableReply(error)) {
-        logger.error(`${authLogTexts.unexpected}${describeError(error)}`);
-        showToast({ msg: t.somethingWentWrong, backgroundColor: palette.red });
-      } else {
-        showToast({ msg: serverMessage(error, t.networkError), backgroundColor: palette.red });
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
+    },
+    {
+      messageOf: (error) =>
+        isUnreadableReply(error) ? t.somethingWentWrong : serverMessage(error, t.networkError, ERROR_FIRST),
+      onError: (msg, error) => {
+        if (isUnreadableReply(error)) logger.error(`${authLogTexts.unexpected}${describeError(error)}`);
+        showToast({ msg, backgroundColor: palette.red });
+      },
+    },
+  );
+  const isLoading = login.running;
+
+  // "Login" and the keyboard's done key in the password field.
+  function submit() {
+    if (!login.running && validate()) void login.run();
   }
 
   return (
@@ -205,16 +203,21 @@ function RegisterForm() {
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
         color={ink}
         error={errors.email}
       />
       <OutlinedField
+        ref={passwordField}
         testID="loginPassword"
         label={t.password}
         value={password}
         onChangeText={setPassword}
         masked={obscure}
         onToggleMask={() => setObscure((v) => !v)}
+        returnKeyType="done"
+        onSubmitEditing={submit}
         color={ink}
         error={errors.password}
       />
@@ -233,7 +236,7 @@ function RegisterForm() {
         accessibilityRole="button"
         accessibilityState={{ busy: isLoading, disabled: isLoading }}
         disabled={isLoading}
-        onPress={() => void handleLogin()}
+        onPress={submit}
         style={[styles.button, { height: s.h(56), borderRadius: s.r(16), marginTop: s.h(12) }]}
       >
         {isLoading ? (

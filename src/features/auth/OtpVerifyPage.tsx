@@ -1,21 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { config } from '@/config';
-import { ApiError, createHttpClient, serverMessage } from '@/core/http';
+import { ApiError, ERROR_FIRST } from '@/core/http';
 import { describeError, logger } from '@/core/log/logger';
 import { sendOTPBodyModel } from '@/core/models/sendOTPBodyModel';
 import { verifyORChangePasswordBodyModel } from '@/core/models/verifyORChangePasswordBodyModel';
-import { APIStateNetwork } from '@/core/network';
 import { palette } from '@/core/theme/palette';
 import { OtpCodeField, type OtpCodeFieldHandle } from '@/core/ui/OtpCodeField';
 import { useScale } from '@/core/ui/scale';
+import { usePageAction } from '@/core/ui/usePageAction';
 import { fonts } from '@/platform/fonts';
 import { showSnackBar, showToast } from '@/platform/toast';
 
-import { OutlinedField } from './components/OutlinedField';
+import { OutlinedField } from '@/core/ui/OutlinedField';
 import {
   ResetActionButton,
   ResetPageFrame,
@@ -25,10 +24,6 @@ import {
 import { authStrings as t } from './strings';
 
 const CODE_LENGTH = 6;
-
-function restClient(): APIStateNetwork {
-  return new APIStateNetwork(createHttpClient(), config.apiBaseUrl);
-}
 
 /** Takes the e-mailed code and the new password twice; success returns to where the reset began. */
 export function OtpVerifyPage({
@@ -41,26 +36,64 @@ export function OtpVerifyPage({
   const labelFont = useResetLabelFont();
 
   const [otp, setOtp] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const [isResending, setIsResending] = useState(false);
   const otpKey = useRef<OtpCodeFieldHandle>(null);
+  const confirmField = useRef<TextInput>(null);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [showNew, setShowNew] = useState(false);
   const [showConfirm, setShowConfirm] = useState(false);
-  const verifying = useRef(false);
-  const resending = useRef(false);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const verifyAction = usePageAction(
+    async ({ rest, isMounted, keepBusy }) => {
+      await rest.verifyORChangePass(
+        new verifyORChangePasswordBodyModel({
+          email,
+          otp,
+          password: newPassword,
+          passwordConfirmation: confirmPassword,
+        }),
+      );
+      showToast({ msg: t.passwordChanged });
+      // Closes this page and the e-mail page; nothing may run on a page that is leaving.
+      keepBusy();
+      if (isMounted()) navigation.pop(2);
+    },
+    {
+      fallback: t.somethingWentWrong,
+      order: ERROR_FIRST,
+      onError: (msg, error) => {
+        if (!(error instanceof ApiError) || !verifyAction.isMounted()) return;
+        // A rejected code is gone with its cells, so the next Verify cannot send it again.
+        otpKey.current?.clear();
+        setOtp('');
+        setNewPassword('');
+        setConfirmPassword('');
+        logger.error(`${describeError(error)} /n ${error.stack ?? ''}`);
+        showToast({ msg });
+      },
+    },
+  );
 
-  async function verify() {
-    if (verifying.current) return;
+  const resend = usePageAction(
+    async ({ rest }) => {
+      await rest.sendOTP(new sendOTPBodyModel({ email }));
+      showToast({ msg: t.otpSent });
+    },
+    {
+      fallback: t.somethingWentWrong,
+      order: ERROR_FIRST,
+      onError: (msg, error) => {
+        if (!(error instanceof ApiError)) return;
+        showToast({ msg, length: 'long', backgroundColor: palette.red });
+        logger.error(`${describeError(error)}, ${error.stack ?? ''}`);
+      },
+    },
+  );
+  const isLoading = verifyAction.running;
+  const isResending = resend.running;
+
+  function verify() {
+    if (verifyAction.running) return;
     if (newPassword.trim() === '' || confirmPassword.trim() === '') {
       showSnackBar({ message: t.fillAllFields, backgroundColor: palette.red });
       return;
@@ -70,55 +103,7 @@ export function OtpVerifyPage({
       showSnackBar({ message: t.passwordsDoNotMatch, backgroundColor: palette.red });
       return;
     }
-    verifying.current = true;
-    setIsLoading(true);
-    try {
-      await restClient().verifyORChangePass(
-        new verifyORChangePasswordBodyModel({
-          email,
-          otp,
-          password: newPassword,
-          passwordConfirmation: confirmPassword,
-        }),
-      );
-      showToast({ msg: t.passwordChanged });
-      // Closes this page and the e-mail page. The flag stays set: nothing may run on a page that is leaving.
-      if (mounted.current) navigation.pop(2);
-    } catch (error) {
-      if (error instanceof ApiError && mounted.current) {
-        // A rejected code is gone with its cells, so the next Verify cannot send it again.
-        otpKey.current?.clear();
-        setOtp('');
-        setNewPassword('');
-        setConfirmPassword('');
-        logger.error(`${describeError(error)} /n ${error.stack ?? ''}`);
-        showToast({ msg: serverMessage(error, t.somethingWentWrong) });
-      }
-      verifying.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
-  }
-
-  async function resendOTP() {
-    if (resending.current) return;
-    resending.current = true;
-    setIsResending(true);
-    try {
-      await restClient().sendOTP(new sendOTPBodyModel({ email }));
-      showToast({ msg: t.otpSent });
-    } catch (error) {
-      if (error instanceof ApiError) {
-        showToast({
-          msg: serverMessage(error, t.somethingWentWrong),
-          length: 'long',
-          backgroundColor: palette.red,
-        });
-        logger.error(`${describeError(error)}, ${error.stack ?? ''}`);
-      }
-    } finally {
-      resending.current = false;
-      if (mounted.current) setIsResending(false);
-    }
+    void verifyAction.run();
   }
 
   return (
@@ -137,7 +122,7 @@ export function OtpVerifyPage({
         onComplete={setOtp}
         cellSize={s.w(55)}
         textColor={ink}
-        borderColor="#9E9E9E"
+        borderColor={palette.grey500}
         focusedBorderColor={ink}
         fontSize={s.sp(22)}
       />
@@ -151,9 +136,12 @@ export function OtpVerifyPage({
             onChangeText={setNewPassword}
             masked={!showNew}
             onToggleMask={() => setShowNew((v) => !v)}
+            returnKeyType="next"
+            onSubmitEditing={() => confirmField.current?.focus()}
             color={ink}
           />
           <OutlinedField
+            ref={confirmField}
             testID="confirmedPassword"
             label={t.confirmedPassword}
             labelFont={labelFont}
@@ -161,6 +149,8 @@ export function OtpVerifyPage({
             onChangeText={setConfirmPassword}
             masked={!showConfirm}
             onToggleMask={() => setShowConfirm((v) => !v)}
+            returnKeyType="done"
+            onSubmitEditing={verify}
             color={ink}
           />
         </View>
@@ -170,14 +160,14 @@ export function OtpVerifyPage({
         label={t.verify}
         busy={isLoading}
         spinnerColor={palette.nearBlack}
-        onPress={() => void verify()}
+        onPress={verify}
       />
       <Pressable
         testID="resendOtp"
         accessibilityRole="button"
         accessibilityState={{ disabled: isResending, busy: isResending }}
         disabled={isResending}
-        onPress={() => void resendOTP()}
+        onPress={() => void resend.run()}
         style={[styles.resend, { marginTop: s.h(12) }]}
       >
         {isResending ? (

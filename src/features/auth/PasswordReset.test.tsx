@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { palette } from '@/core/theme/palette';
 import { startLocalServer, type LocalServer, type ReceivedRequest, type Reply } from '@/test/localServer';
@@ -45,8 +45,9 @@ describe('the e-mail page', () => {
     renderStack([{ name: 'LoginPage' }, { name: 'ForgotPasswordPage' }]);
   }
 
-  it('asks for the address and sends nothing when the field is empty', async () => {
+  it.each(['', '   '])('asks for the address and sends nothing for %j', async (typed) => {
     open();
+    fireEvent.changeText(screen.getByTestId('resetEmail'), typed);
     fireEvent.press(screen.getByTestId('resetPassword'));
     expect(toasts.shown).toEqual([{ kind: 'snackBar', message: t.pleaseEnterEmail }]);
     expect(server.received).toHaveLength(0);
@@ -65,6 +66,7 @@ describe('the e-mail page', () => {
   it.each([
     [json(422, { error: { email: ['The selected email is invalid.'] } }), 'The selected email is invalid.'],
     [json(422, { error: 'Too many requests' }), 'Too many requests'],
+    [json(422, { message: 'The given data was invalid.', error: 'Unknown e-mail' }), 'Unknown e-mail'],
     [json(500, {}), t.somethingWentWrong],
   ])('shows a refusal on a long red toast and stays (%#)', async (refusal, message) => {
     answer = () => refusal;
@@ -75,6 +77,25 @@ describe('the e-mail page', () => {
     expect(toasts.shown[0]).toMatchObject({ msg: message, length: 'long', backgroundColor: palette.red });
     expect(stackNames()).toEqual(['LoginPage', 'ForgotPasswordPage']);
     await waitFor(() => expect(screen.getByText(t.resetPassword)).toBeTruthy());
+  });
+
+  it("asks for the code from the keyboard's done key", async () => {
+    open();
+    fireEvent.changeText(screen.getByLabelText(t.yourEmailAddress), EMAIL);
+    fireEvent(screen.getByTestId('resetEmail'), 'submitEditing');
+    await screen.findByTestId('OtpVerifyPage');
+    expect(requestsTo('/send-password-update-otp')).toHaveLength(1);
+  });
+
+  it('sends one request for two presses in one go', async () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('resetEmail'), EMAIL);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('resetPassword'));
+      fireEvent.press(screen.getByTestId('resetPassword'));
+    });
+    await screen.findByTestId('OtpVerifyPage');
+    expect(requestsTo('/send-password-update-otp')).toHaveLength(1);
   });
 
   it('sends one request for two quick taps', async () => {
@@ -203,5 +224,20 @@ describe('the code page', () => {
       backgroundColor: palette.red,
     });
     await waitFor(() => expect(screen.getByText(t.resendOtp)).toBeTruthy());
+  });
+
+  it.each([
+    ['verify', '/updates-password'],
+    ['resendOtp', '/send-password-update-otp'],
+  ])('sends one request for two presses of %s in one go', async (button, path) => {
+    open();
+    typeCode('654321');
+    typePasswords('secret1', 'secret1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await waitFor(() => expect(toasts.shown).toHaveLength(1));
+    expect(requestsTo(path)).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
+import { palette } from '@/core/theme/palette';
+
 /** Colours of the sign-in and password-reset pages. */
 export const authColors = {
-  formPage: '#BDE8F5',
-  navy: '#0F2854',
-  purple: '#9C27B0',
+  formPage: palette.skyBlue,
+  navy: palette.navy,
+  purple: palette.purple,
 } as const;

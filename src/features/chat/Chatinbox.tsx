@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import { palette } from '@/core/theme/palette';
 import { describeError, logger } from '@/core/log/logger';
 import type { Inbox } from '@/core/models/inboxListResponse';
 import { inboxProvider } from '@/core/providers/chat';
@@ -85,7 +86,7 @@ export function Chatinbox() {
     [mode, open, pressing],
   );
 
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#FFFFFF" />;
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.white} />;
 
   const failure = inbox.error;
   useEffect(() => {
@@ -108,7 +109,7 @@ export function Chatinbox() {
           </Text>
         ) : (
           <View style={styles.center}>
-            <ActivityIndicator testID="inbox.loading" color="#FFFFFF" />
+            <ActivityIndicator testID="inbox.loading" color={palette.white} />
           </View>
         )}
       </ScrollView>
@@ -129,13 +130,13 @@ export function Chatinbox() {
           { marginHorizontal: s.w(20), marginTop: s.h(16), paddingHorizontal: s.w(14), height: s.h(50) },
         ]}
       >
-        <MaterialIcons name="search" size={s.r(22)} color="#FFFFFF" />
+        <MaterialIcons name="search" size={s.r(22)} color={palette.white} />
         <TextInput
           testID="inbox.search"
           value={query}
           onChangeText={setQuery}
           placeholder={t.search}
-          placeholderTextColor="#BDBDBD"
+          placeholderTextColor={palette.grey400}
           style={[styles.searchField, { fontSize: s.sp(15), marginLeft: s.w(8) }]}
         />
       </View>
@@ -266,7 +267,7 @@ const InboxRow = memo(function InboxRow({
           { backgroundColor: colors.arrow, width: s.r(36), height: s.r(36), borderRadius: s.r(18) },
         ]}
       >
-        <MaterialIcons name="arrow-forward" size={s.r(20)} color="#5B52D6" />
+        <MaterialIcons name="arrow-forward" size={s.r(20)} color={palette.indigo} />
       </Pressable>
     </Pressable>
   );
@@ -276,16 +277,16 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pull: { color: '#FFFFFF', textAlign: 'center' },
+  pull: { color: palette.white, textAlign: 'center' },
   title: { textAlign: 'center', fontFamily: fonts.inter.semiBold },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     borderRadius: 999,
   },
-  searchField: { flex: 1, color: '#FFFFFF', height: '100%' },
+  searchField: { flex: 1, color: palette.white, height: '100%' },
   panel: { flex: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   fill: { width: '100%', height: '100%' },

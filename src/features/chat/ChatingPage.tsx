@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
+import { palette } from '@/core/theme/palette';
 import { serverMessage } from '@/core/http';
 import { BlockbodyModel } from '@/core/models/blockBodyModel';
 import type { BlockListModel } from '@/core/models/blockListModel';
@@ -145,7 +146,7 @@ export function ChatingPage({ route, navigation }: Props) {
   if (history.data === undefined) {
     return (
       <View testID="ChatingPage" style={[styles.center, { backgroundColor: colors.background }]}>
-        <ActivityIndicator testID="chat.loading" color="#FFFFFF" />
+        <ActivityIndicator testID="chat.loading" color={palette.white} />
       </View>
     );
   }
@@ -164,7 +165,7 @@ export function ChatingPage({ route, navigation }: Props) {
           onPress={() => navigation.goBack()}
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back" size={s.r(26)} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={s.r(26)} color={palette.white} />
         </Pressable>
         <View style={styles.titles}>
           <Text
@@ -187,7 +188,7 @@ export function ChatingPage({ route, navigation }: Props) {
           onPress={() => setMenuOpen(true)}
           hitSlop={8}
         >
-          <MaterialIcons name="more-horiz" size={s.r(26)} color="#FFFFFF" />
+          <MaterialIcons name="more-horiz" size={s.r(26)} color={palette.white} />
         </Pressable>
       </View>
       <View
@@ -322,7 +323,7 @@ function ChatMenu({
           style={styles.menuItem}
         >
           {busy ? (
-            <ActivityIndicator testID="chat.menu.blockBusy" size="small" color="#1B1B1B" />
+            <ActivityIndicator testID="chat.menu.blockBusy" size="small" color={palette.nearBlack} />
           ) : (
             <Text style={styles.menuText}>{blocked ? t.unblock : t.block}</Text>
           )}
@@ -338,19 +339,19 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   panel: { flex: 1, overflow: 'hidden' },
-  day: { textAlign: 'center', color: '#9E9E9E' },
+  day: { textAlign: 'center', color: palette.grey500 },
   blocked: { backgroundColor: blockedColors.background, alignItems: 'center' },
   blockedText: { color: blockedColors.text, textAlign: 'center' },
   menu: {
     position: 'absolute',
     minWidth: 150,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
-  menuText: { color: '#1B1B1B', fontSize: 15 },
+  menuText: { color: palette.nearBlack, fontSize: 15 },
 });

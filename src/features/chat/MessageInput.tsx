@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
@@ -36,7 +37,7 @@ export function MessageInput({ onSend }: MessageInputProps) {
         value={text}
         onChangeText={setText}
         placeholder={t.inputHint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={palette.grey500}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
@@ -67,7 +68,7 @@ export function MessageInput({ onSend }: MessageInputProps) {
           },
         ]}
       >
-        <MaterialIcons name="send" size={s.r(22)} color="#FFFFFF" />
+        <MaterialIcons name="send" size={s.r(22)} color={palette.white} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { palette } from '@/core/theme/palette';
 import { serverMessage } from '@/core/http';
 import { describeError, logger } from '@/core/log/logger';
 import { ReportBodyModel } from '@/core/models/reportBodyModel';
@@ -51,7 +52,7 @@ export function ReportDialog({ peerId, onClose }: ReportDialogProps) {
             value={reason}
             onChangeText={setReason}
             placeholder={t.reportHint}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={palette.grey500}
             multiline
             numberOfLines={4}
             textAlignVertical="top"
@@ -77,7 +78,7 @@ export function ReportDialog({ peerId, onClose }: ReportDialogProps) {
               style={styles.action}
             >
               {report.running ? (
-                <ActivityIndicator testID="chat.reportSending" size="small" color="#9088F1" />
+                <ActivityIndicator testID="chat.reportSending" size="small" color={palette.lavender} />
               ) : (
                 <Text style={styles.actionText}>{t.ok}</Text>
               )}
@@ -90,11 +91,11 @@ export function ReportDialog({ peerId, onClose }: ReportDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF' },
-  title: { fontWeight: '700', color: '#1B1B1B' },
-  field: { borderWidth: 1, borderColor: '#9E9E9E', color: '#1B1B1B' },
+  backdrop: { flex: 1, backgroundColor: palette.scrimDark, justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: palette.white },
+  title: { fontWeight: '700', color: palette.nearBlack },
+  field: { borderWidth: 1, borderColor: palette.grey500, color: palette.nearBlack },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 14, paddingVertical: 8, minWidth: 56, alignItems: 'center' },
-  actionText: { color: '#5B52D6', fontWeight: '600', fontSize: 15 },
+  actionText: { color: palette.indigo, fontWeight: '600', fontSize: 15 },
 });

@@ -9,28 +9,28 @@ export function chatColors(mode: ThemeMode) {
     panel: dark ? palette.white : palette.nearBlack,
     name: palette.white,
     presence: palette.lime,
-    separator: '#9E9E9E',
+    separator: palette.grey500,
   };
 }
 
 export const bubbleColors = {
-  own: '#1C4D8D',
+  own: palette.cobalt,
   ownText: palette.white,
-  ownTime: 'rgba(255, 255, 255, 0.7)',
+  ownTime: palette.whiteMuted,
   peer: palette.white,
-  peerBorder: '#E0E0E0',
-  peerText: '#2B2B2B',
-  peerTime: '#757575',
+  peerBorder: palette.grey300,
+  peerText: palette.bubbleInk,
+  peerTime: palette.grey600,
 } as const;
 
 export const inputColors = {
-  field: '#F1F2F6',
+  field: palette.paleGrey,
   focused: palette.lavender,
   text: palette.nearBlack,
-  send: '#1C4D8D',
+  send: palette.cobalt,
 } as const;
 
-export const blockedColors = { text: palette.red, background: 'rgba(244, 67, 54, 0.1)' } as const;
+export const blockedColors = { text: palette.red, background: palette.redSheer } as const;
 
 /** The inbox sits on a fixed dark background whatever the mode; its panel and cards follow it. */
 export function inboxColors(mode: ThemeMode) {
@@ -40,10 +40,10 @@ export function inboxColors(mode: ThemeMode) {
     title: palette.lime,
     panel: dark ? palette.white : palette.nearBlack,
     card: dark ? palette.white : palette.lavender,
-    cardBorder: '#BDBDBD',
+    cardBorder: palette.grey400,
     name: palette.nearBlack,
-    lastMessage: '#424242',
-    empty: dark ? '#666666' : palette.white,
-    arrow: 'rgba(144, 136, 241, 0.2)',
+    lastMessage: palette.grey800b,
+    empty: dark ? palette.dimGrey : palette.white,
+    arrow: palette.lavender20,
   };
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -139,7 +139,7 @@ export function CollegeTab({
         <Text style={styles.city}>{`${city} | ${rating}`}</Text>
       </View>
       <View style={styles.badge}>
-        <MaterialIcons name="star" size={14} color="#D9A218" />
+        <MaterialIcons name="star" size={14} color={palette.gold} />
         <Text style={styles.badgeText}>{rating}</Text>
       </View>
     </View>
@@ -152,20 +152,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: palette.grey200,
   },
-  initials: { backgroundColor: '#F0F0F7', alignItems: 'center', justifyContent: 'center' },
-  initialsText: { fontWeight: '700', color: '#26538E' },
+  initials: { backgroundColor: palette.lavenderWhite, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { fontWeight: '700', color: palette.denim },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontWeight: '700', color: palette.nearBlack },
-  city: { color: '#616161', marginTop: 2 },
+  city: { color: palette.grey700, marginTop: 2 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#D9A21833',
+    backgroundColor: palette.goldSheer,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  badgeText: { color: '#D9A218', fontWeight: '700', marginLeft: 4 },
+  badgeText: { color: palette.gold, fontWeight: '700', marginLeft: 4 },
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -165,15 +165,20 @@ export function CompanyTab({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: palette.white, borderWidth: 1, borderColor: '#EEEEEE' },
-  picture: { backgroundColor: '#EEEEEE' },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.grey200,
+  },
+  picture: { backgroundColor: palette.grey200 },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontWeight: '600', color: palette.nearBlack },
-  description: { color: '#616161', fontSize: 13, marginTop: 2 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 8 },
+  description: { color: palette.grey700, fontSize: 13, marginTop: 2 },
+  divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
-    backgroundColor: '#DEDDECE1',
+    backgroundColor: palette.lavenderMistSheer,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -185,7 +190,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#DEDDEC',
+    backgroundColor: palette.lavenderMist,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 4,

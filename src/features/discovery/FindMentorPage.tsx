@@ -183,7 +183,7 @@ function RequestBanner({ onUpload }: { onUpload: () => void }) {
         <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.bannerTitle, { fontSize: s.sp(15) }]}>
           {t.noRightMentor}
         </Text>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={{ fontSize: s.sp(12), color: '#424242' }}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={{ fontSize: s.sp(12), color: palette.grey800b }}>
           {t.uploadCustom}
         </Text>
       </View>
@@ -223,8 +223,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF4D7',
-    shadowColor: '#000000',
+    backgroundColor: palette.cream,
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -232,6 +232,6 @@ const styles = StyleSheet.create({
   },
   bannerTexts: { flex: 1, marginRight: 12 },
   bannerTitle: { fontWeight: '700', color: palette.nearBlack },
-  upload: { backgroundColor: '#0F2854' },
+  upload: { backgroundColor: palette.navy },
   uploadText: { color: palette.white, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -34,7 +34,7 @@ export function OnlineMentorPage({ navigation, route }: Props) {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={20} color={dark ? palette.nearBlack : '#212121'} />
+          <MaterialIcons name="arrow-back" size={20} color={dark ? palette.nearBlack : palette.grey900} />
         </Pressable>
         <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(20) }]}>
           {t.onlineMentors}
@@ -48,7 +48,7 @@ export function OnlineMentorPage({ navigation, route }: Props) {
           value={query}
           onChangeText={setQuery}
           placeholder={t.searchMentors}
-          placeholderTextColor="rgba(255, 255, 255, 0.8)"
+          placeholderTextColor={palette.white80}
           style={[styles.searchInput, { fontSize: s.sp(14) }]}
         />
       </View>
@@ -56,14 +56,16 @@ export function OnlineMentorPage({ navigation, route }: Props) {
         style={[
           styles.panel,
           {
-            backgroundColor: dark ? '#F5F5F5' : '#121212',
+            backgroundColor: dark ? palette.grey100 : palette.ink,
             borderTopLeftRadius: s.r(30),
             borderTopRightRadius: s.r(30),
           },
         ]}
       >
         {shown.length === 0 ? (
-          <Text style={[styles.empty, { color: dark ? '#424242' : '#BDBDBD' }]}>{t.noOnlineMentors}</Text>
+          <Text style={[styles.empty, { color: dark ? palette.grey800b : palette.grey400 }]}>
+            {t.noOnlineMentors}
+          </Text>
         ) : (
           <FlatList
             testID="onlineList"
@@ -75,7 +77,7 @@ export function OnlineMentorPage({ navigation, route }: Props) {
                 testID={`onlineUser-${index}`}
                 accessibilityRole="button"
                 onPress={() => navigation.push('MentorDetailPage', { id: idOf(item) })}
-                style={[styles.tile, { backgroundColor: dark ? palette.white : '#1E1E1E' }]}
+                style={[styles.tile, { backgroundColor: dark ? palette.white : palette.inkDeep }]}
               >
                 <MentorData
                   photo={textOf(item, 'profile_pic') ?? ''}
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: palette.white25,
     borderRadius: 30,
     paddingHorizontal: 14,
   },
@@ -167,7 +169,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.06)',
+    borderColor: palette.shadowFainter,
     padding: 10,
   },
   photo: { width: 72, height: 72, borderRadius: 12 },
@@ -175,9 +177,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   name: { fontWeight: '600', color: palette.nearBlack, fontSize: 15 },
   description: { color: palette.nearBlack, fontSize: 13, marginTop: 2 },
-  line: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  line: { height: 1, backgroundColor: palette.grey300, marginVertical: 8 },
   chip: {
-    backgroundColor: '#DEDDECE1',
+    backgroundColor: palette.lavenderMistSheer,
     borderRadius: 20,
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -68,7 +68,7 @@ export function SavedSkilListPage({ navigation }: Props) {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#1A1A1A" />
+          <MaterialIcons name="arrow-back" size={24} color={palette.inkSoft} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
           {t.mySavedSkills}
@@ -83,7 +83,7 @@ export function SavedSkilListPage({ navigation }: Props) {
 function EmptyState({ onExplore }: { onExplore: () => void }) {
   return (
     <View testID="savedSkills-empty" style={styles.empty}>
-      <MaterialIcons name="layers-clear" size={96} color="#BBDEFB" />
+      <MaterialIcons name="layers-clear" size={96} color={palette.blue100} />
       <Text style={styles.emptyTitle}>{t.emptyCollection}</Text>
       <Text style={styles.emptyHint}>{t.saveSkillsHint}</Text>
       <Pressable testID="exploreSkills" accessibilityRole="button" onPress={onExplore} style={styles.explore}>
@@ -104,12 +104,12 @@ function SkillCard({ row, testID, onPress }: { row: Datum; testID: string; onPre
         testID={testID}
         accessibilityRole="button"
         onPress={onPress}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.06)' }}
+        android_ripple={{ color: palette.shadowFainter }}
         style={styles.card}
       >
         {image === '' || failed ? (
           <View testID="skillPicturePlaceholder" style={[styles.picture, styles.noPicture]}>
-            <MaterialIcons name="hide-image" size={28} color="#9E9E9E" />
+            <MaterialIcons name="hide-image" size={28} color={palette.grey500} />
           </View>
         ) : (
           <Image
@@ -138,7 +138,7 @@ function SkillCard({ row, testID, onPress }: { row: Datum; testID: string; onPre
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F9FA' },
+  page: { flex: 1, backgroundColor: palette.snow },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -146,20 +146,20 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     paddingHorizontal: 8,
     paddingBottom: 12,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: '700', fontSize: 18, color: '#1A1A1A' },
+  title: { fontWeight: '700', fontSize: 18, color: palette.inkSoft },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { color: '#616161', textAlign: 'center' },
+  errorText: { color: palette.grey700, textAlign: 'center' },
   list: { padding: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyTitle: { color: '#757575', fontSize: 22, fontWeight: '800', marginTop: 16 },
-  emptyHint: { color: '#9E9E9E', textAlign: 'center', marginTop: 8 },
+  emptyTitle: { color: palette.grey600, fontSize: 22, fontWeight: '800', marginTop: 16 },
+  emptyHint: { color: palette.grey500, textAlign: 'center', marginTop: 8 },
   explore: {
     alignSelf: 'stretch',
     backgroundColor: palette.lavender,
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     marginBottom: 12,
     backgroundColor: palette.white,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -183,15 +183,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: palette.grey200,
     padding: 12,
     overflow: 'hidden',
   },
   picture: { width: 72, height: 72, borderRadius: 12 },
-  noPicture: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  noPicture: { backgroundColor: palette.grey200, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   badge: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.8 },
-  cardTitle: { fontWeight: '700', color: '#2D3436', fontSize: 15, marginTop: 6 },
-  description: { color: '#757575', fontSize: 13, marginTop: 2 },
+  cardTitle: { fontWeight: '700', color: palette.slate, fontSize: 15, marginTop: 6 },
+  description: { color: palette.grey600, fontSize: 13, marginTop: 2 },
 });

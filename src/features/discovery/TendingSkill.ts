@@ -4,6 +4,7 @@ import { ApiController, type SearchFilters } from '@/core/providers/ApiControlle
 import { searchLoader } from '@/core/providers/search';
 
 import { createQueryState, filtersOf } from './searchQueryState';
+import { palette } from '@/core/theme/palette';
 
 /** The skill search's query: "level" and "industry"; the typed text never goes. */
 export const queryParamsProvider = createQueryState();
@@ -43,12 +44,12 @@ export function narrowSkills(rows: readonly Datum[], searchText: string): Datum[
 export function levelColor(level: string): string {
   switch (level.toUpperCase()) {
     case 'INTERMEDIATE':
-      return '#F57C00';
+      return palette.orange700;
     case 'EXPERT':
-      return '#7B1FA2';
+      return palette.purple700;
     case 'BEGINNER':
-      return '#1976D2';
+      return palette.blue700;
     default:
-      return '#00796B';
+      return palette.teal700;
   }
 }

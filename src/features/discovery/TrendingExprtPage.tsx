@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
@@ -84,7 +84,7 @@ export function TrendingExprtPage({ navigation, route }: Props) {
             value={searchText}
             onChangeText={setSearchText}
             placeholder={t.searchMentor}
-            placeholderTextColor="rgba(255, 255, 255, 0.8)"
+            placeholderTextColor={palette.white80}
             selectionColor={palette.white}
             style={styles.searchInput}
           />
@@ -110,7 +110,7 @@ export function TrendingExprtPage({ navigation, route }: Props) {
           </Text>
           {experts.length === 0 ? (
             <View style={[styles.none, { height: height / 2 }]}>
-              <Text style={{ color: dark ? '#616161' : '#BDBDBD' }}>{t.noExperts}</Text>
+              <Text style={{ color: dark ? palette.grey700 : palette.grey400 }}>{t.noExperts}</Text>
             </View>
           ) : (
             experts.map((expert, index) => (
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: palette.white25,
     borderRadius: 30,
     paddingHorizontal: 14,
   },
@@ -212,23 +212,23 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.06)',
+    borderColor: palette.shadowFainter,
     padding: 10,
     marginBottom: 12,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  photo: { width: 76, height: 76, borderRadius: 12, backgroundColor: '#F5F5F5' },
+  photo: { width: 76, height: 76, borderRadius: 12, backgroundColor: palette.grey100 },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontWeight: '600', color: palette.nearBlack, fontSize: 15 },
-  description: { color: '#616161', fontSize: 13, marginTop: 2 },
-  rule: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  description: { color: palette.grey700, fontSize: 13, marginTop: 2 },
+  rule: { height: 1, backgroundColor: palette.grey300, marginVertical: 8 },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   tag: {
-    backgroundColor: '#DEDDECE1',
+    backgroundColor: palette.lavenderMistSheer,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { showToast } from '@/platform/toast';
 import { drawerHeaderColor, shellColors } from './colors';
 import { drawerEntries, type DrawerAction } from './drawerEntries';
 import { homeStrings as t } from './strings';
+import { palette } from '@/core/theme/palette';
 
 const PORTRAIT_PLACEHOLDER = require('../../../assets/images/profile_placeholder.png') as number;
 
@@ -62,7 +63,7 @@ export function HomeDrawer({ onClose, onAction }: HomeDrawerProps) {
           onPress={onClose}
           style={[styles.close, { width: s.w(36), height: s.w(36), borderRadius: s.w(18) }]}
         >
-          <Ionicons name="arrow-back" size={s.w(20)} color="#1B1B1B" />
+          <Ionicons name="arrow-back" size={s.w(20)} color={palette.nearBlack} />
         </Pressable>
         <Avatar uri={profile?.profile_picture ?? undefined} size={s.w(72)} />
         <Text testID="drawer.name" style={[styles.name, { fontSize: s.sp(18), marginTop: s.h(8) }]}>
@@ -107,7 +108,7 @@ function Avatar({ uri, size }: { uri: string | undefined; size: number }) {
       testID={showNetwork ? 'drawer.avatar' : 'drawer.avatarPlaceholder'}
       source={showNetwork ? { uri } : PORTRAIT_PLACEHOLDER}
       onError={() => setFailed(uri)}
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#FFFFFF' }}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: palette.white }}
     />
   );
 }
@@ -117,12 +118,12 @@ const styles = StyleSheet.create({
   header: { backgroundColor: drawerHeaderColor, alignItems: 'center' },
   close: {
     alignSelf: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: '#1B1B1B', fontWeight: '700' },
-  email: { color: '#1B1B1B' },
+  name: { color: palette.nearBlack, fontWeight: '700' },
+  email: { color: palette.nearBlack },
   entry: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.4 },
 });

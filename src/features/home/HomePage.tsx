@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -18,6 +18,7 @@ import type { DrawerAction } from './drawerEntries';
 import { HomeDrawer } from './HomeDrawer';
 import { logout } from './logout';
 import { homeStrings as t } from './strings';
+import { palette } from '@/core/theme/palette';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
 
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.15,
     shadowRadius: 6,

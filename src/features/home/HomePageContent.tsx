@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -41,27 +41,28 @@ import { ShimmerHomePage } from './ShimmerHomePage';
 import { homeStrings as t } from './strings';
 import { useDashboardChannels } from './useDashboardChannels';
 import { userTypeClass } from './userTypeClass';
+import { palette } from '@/core/theme/palette';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const LOGO = require('../../../assets/mentorLogo.png') as number;
 const MASK = require('../../../assets/mask1.png') as number;
-const HEADER_BLUE = '#BDE8F5';
-const NAME_BLUE = '#1C4D8D';
+const HEADER_BLUE = palette.skyBlue;
+const NAME_BLUE = palette.cobalt;
 
 function pageColors(mode: ThemeMode) {
   const dark = mode === 'dark';
   return {
-    page: dark ? '#05040F' : HEADER_BLUE,
-    logoTint: dark ? '#4988C4' : '#1C4D8D',
-    errorPage: dark ? '#FFFFFF' : '#05040F',
-    proBlock: dark ? '#FFFFFF' : '#1B1B1B',
-    proText: dark ? '#1B1B1B' : '#FFFFFF',
-    lowerText: dark ? '#FFFFFF' : '#1B1B1B',
-    savedSkill: dark ? '#00264B' : HEADER_BLUE,
-    mentorsOnline: dark ? '#DCF881' : 'rgba(174, 126, 0, 0.298)',
-    refreshTint: dark ? '#1B1B1B' : '#FFFFFF',
-    refreshBackground: dark ? '#FFFFFF' : '#05040F',
+    page: dark ? palette.night : HEADER_BLUE,
+    logoTint: dark ? palette.steelBlue : palette.cobalt,
+    errorPage: dark ? palette.white : palette.night,
+    proBlock: dark ? palette.white : palette.nearBlack,
+    proText: dark ? palette.nearBlack : palette.white,
+    lowerText: dark ? palette.white : palette.nearBlack,
+    savedSkill: dark ? palette.deepNavy : HEADER_BLUE,
+    mentorsOnline: dark ? palette.lime : palette.ochreSheer,
+    refreshTint: dark ? palette.nearBlack : palette.white,
+    refreshBackground: dark ? palette.white : palette.night,
   };
 }
 
@@ -161,7 +162,7 @@ export function HomePageContent() {
   ) : savedSkills.data ? (
     <CardText testID="card.savedSkill.value">{String(savedSkills.data.data.length)}</CardText>
   ) : (
-    <ActivityIndicator testID="card.savedSkill.loading" size="small" color="#FFFFFF" />
+    <ActivityIndicator testID="card.savedSkill.loading" size="small" color={palette.white} />
   );
 
   return (
@@ -219,10 +220,10 @@ export function HomePageContent() {
                 testID="card.mentorsOnline"
                 label={t.mentorsOnline}
                 color={colors.mentorsOnline}
-                textColor="#1B1B1B"
+                textColor={palette.nearBlack}
                 onPress={() => navigation.push('OnlineMentorPage', { users: onlineUsers })}
               >
-                <CardText testID="card.mentorsOnline.value" color="#1B1B1B">
+                <CardText testID="card.mentorsOnline.value" color={palette.nearBlack}>
                   {String(onlineCount)}
                 </CardText>
               </CountCard>
@@ -233,7 +234,7 @@ export function HomePageContent() {
               <CountCard
                 testID="card.newRequests"
                 label={t.newRequests}
-                color="#9088F1"
+                color={palette.lavender}
                 icon
                 onPress={() => push('RequestPage')}
               >
@@ -242,7 +243,7 @@ export function HomePageContent() {
               <CountCard
                 testID="card.wallet"
                 label={t.wallet}
-                color="#485C07"
+                color={palette.olive}
                 icon
                 onPress={() => push('WalletPage')}
               >
@@ -251,7 +252,7 @@ export function HomePageContent() {
               <CountCard
                 testID="card.yourBid"
                 label={t.yourBid}
-                color="#1C4D8D"
+                color={palette.cobalt}
                 icon
                 onPress={() => push('YourBidsPage')}
               >
@@ -304,7 +305,7 @@ function RoundButton({
       onPress={onPress}
       style={[styles.round, { width: s.w(44), height: s.w(44), borderRadius: s.w(22) }]}
     >
-      <Ionicons name={icon} size={s.w(22)} color="#1B1B1B" />
+      <Ionicons name={icon} size={s.w(22)} color={palette.nearBlack} />
     </Pressable>
   );
 }
@@ -313,7 +314,7 @@ function CountCard({
   testID,
   label,
   color,
-  textColor = '#FFFFFF',
+  textColor = palette.white,
   icon,
   onPress,
   children,
@@ -335,7 +336,7 @@ function CountCard({
       style={[styles.card, { backgroundColor: color, padding: s.w(12), borderRadius: s.r(16), gap: s.h(6) }]}
     >
       {icon ? (
-        <Image source={MASK} style={{ width: s.w(30), height: s.w(30), tintColor: '#FFFFFF' }} />
+        <Image source={MASK} style={{ width: s.w(30), height: s.w(30), tintColor: palette.white }} />
       ) : null}
       {children}
       <Text style={{ color: textColor, fontSize: s.sp(13) }}>{label}</Text>
@@ -346,7 +347,7 @@ function CountCard({
 function CardText({
   testID,
   children,
-  color = '#FFFFFF',
+  color = palette.white,
 }: {
   testID: string;
   children: ReactNode;
@@ -364,13 +365,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { color: '#F44336', textAlign: 'center' },
+  errorText: { color: palette.red, textAlign: 'center' },
   header: { backgroundColor: HEADER_BLUE },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  round: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  greeting: { color: '#1B1B1B', fontWeight: '600' },
+  round: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  greeting: { color: palette.nearBlack, fontWeight: '600' },
   cards: { flexDirection: 'row' },
   card: { flex: 1 },
   proBlock: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  whiteBlock: { backgroundColor: '#FFFFFF', borderRadius: 24 },
+  whiteBlock: { backgroundColor: palette.white, borderRadius: 24 },
 });

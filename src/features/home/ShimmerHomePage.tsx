@@ -13,13 +13,14 @@ import {
 
 import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
+import { palette } from '@/core/theme/palette';
 
 const SWEEP_MS = 1500;
 
 function shimmerColors(mode: ThemeMode) {
   return mode === 'dark'
-    ? { page: '#FFFFFF', base: '#E0E0E0', highlight: '#F5F5F5' }
-    : { page: '#05040F', base: '#424242', highlight: '#616161' };
+    ? { page: palette.white, base: palette.grey300, highlight: palette.grey100 }
+    : { page: palette.night, base: palette.grey800b, highlight: palette.grey700 };
 }
 
 interface Sweep {

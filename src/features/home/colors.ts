@@ -1,26 +1,27 @@
 import type { ThemeMode } from '@/core/theme/themeProvider';
+import { palette } from '@/core/theme/palette';
 
 /** The shell's colours: the bottom bar and the drawer take the opposite brightness to the page. */
 export function shellColors(mode: ThemeMode) {
   return mode === 'dark'
     ? {
-        page: '#05040F',
-        bar: '#F5F5FA',
-        selected: '#1C4D8D',
-        unselected: '#585671',
-        drawerPanel: '#FFFFFF',
-        drawerText: '#1B1B1B',
-        drawerIcon: '#0F2854',
+        page: palette.night,
+        bar: palette.ghostWhite,
+        selected: palette.cobalt,
+        unselected: palette.dusk,
+        drawerPanel: palette.white,
+        drawerText: palette.nearBlack,
+        drawerIcon: palette.navy,
       }
     : {
-        page: '#FFFFFF',
-        bar: '#05040F',
-        selected: '#4988C4',
-        unselected: '#A2A1B3',
-        drawerPanel: '#1B1B1B',
-        drawerText: '#FFFFFF',
-        drawerIcon: '#FFFFFF',
+        page: palette.white,
+        bar: palette.night,
+        selected: palette.steelBlue,
+        unselected: palette.lilacGrey,
+        drawerPanel: palette.nearBlack,
+        drawerText: palette.white,
+        drawerIcon: palette.white,
       };
 }
 
-export const drawerHeaderColor = '#BDE8F5';
+export const drawerHeaderColor = palette.skyBlue;

@@ -1,22 +1,22 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { ApiError, formatForLog, messageOfBody } from '@/core/http';
+import { ApiError, FIELD_ERRORS_FIRST, formatForLog, messageOfBody } from '@/core/http';
 import { logger } from '@/core/log/logger';
 import { useFormData } from '@/core/providers/onboarding';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
+import { pickThenCompress } from '@/core/ui/pickThenCompress';
 import { useScale } from '@/core/ui/scale';
+import { usePageAction } from '@/core/ui/usePageAction';
 import { fonts } from '@/platform/fonts';
-import { imageCompressor } from '@/platform/imageCompressor';
-import { imagePicker } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { localFiles } from '@/platform/localFiles';
-import { permissions } from '@/platform/permissions';
 import { showToast } from '@/platform/toast';
 
 import { BackGroundImage } from './BackGroundImage';
@@ -25,7 +25,6 @@ import { myFormDataProvider, resetRegistrationFormData } from './myFormDataProvi
 import { onboardingLogTexts, onboardingStrings as t } from './strings';
 
 const COMPRESS_QUALITY = 60;
-export const COMPRESSED_SUFFIX = '_compressed.jpg';
 
 /** The last step of sign-up: the ID card and a second document, then the registration itself. */
 export function IdPage() {
@@ -42,12 +41,13 @@ export function IdPage() {
 }
 
 /**
- * What the server says about a refused registration, read by the app's one reader of error bodies;
- * its own fallbacks for a refusal without a body and a body without a message.
+ * What the server says about a refused registration: the field messages before the summary beside
+ * them, read by the app's one reader of error bodies; its own fallbacks for a refusal without a
+ * body and a body with nothing readable.
  */
 export function extractErrorMessages(body: unknown): string {
   if (body === undefined || body === null || body === '') return t.somethingWentWrong;
-  return messageOfBody(body) ?? t.unknownError;
+  return messageOfBody(body, FIELD_ERRORS_FIRST) ?? t.unknownError;
 }
 
 type Tile = 'idCard' | 'second';
@@ -60,42 +60,24 @@ function IdBody() {
   const ink = dark ? palette.nearBlack : palette.white;
   const student = userType === t.student;
 
-  const [isLoading, setIsLoading] = useState(false);
   const [idCardImage, setIdCardImage] = useState<string | null>(null);
   const [secondImage, setSecondImage] = useState<string | null>(null);
   const [sheetFor, setSheetFor] = useState<Tile | null>(null);
-  const submitting = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const showImage = () => setSheetFor('idCard');
   const showImage1 = () => setSheetFor('second');
 
   async function pick(tile: Tile, source: ImageSource) {
-    const granted = await permissions.request(source === 'camera' ? 'camera' : 'photoLibrary');
-    if (!granted) {
-      showToast({ msg: source === 'camera' ? t.cameraDenied : t.galleryDenied });
-      return;
-    }
-    const picked = await imagePicker.pickImage(source);
-    if (!picked) return;
-    const compressed = await imageCompressor.compressToJpeg(
-      picked.path,
-      `${picked.path}${COMPRESSED_SUFFIX}`,
-      {
-        quality: COMPRESS_QUALITY,
-      },
-    );
-    if (!mounted.current) return;
-    const kept = compressed ?? picked.path;
-    if (tile === 'idCard') setIdCardImage(kept);
-    else setSecondImage(kept);
+    const file = await pickThenCompress(source, {
+      quality: COMPRESS_QUALITY,
+      permission:
+        source === 'camera'
+          ? { kind: 'camera', deniedText: t.cameraDenied }
+          : { kind: 'photoLibrary', deniedText: t.galleryDenied },
+    });
+    if (!file || !register.isMounted()) return;
+    if (tile === 'idCard') setIdCardImage(file.path);
+    else setSecondImage(file.path);
   }
 
   const pickImageFromCamera = () => pick('idCard', 'camera');
@@ -105,13 +87,37 @@ function IdBody() {
 
   const onSheetAction = (source: ImageSource) => {
     const tile = sheetFor;
-    setSheetFor(null);
     if (tile === 'idCard') void (source === 'camera' ? pickImageFromCamera() : pickImageFromGallery());
     if (tile === 'second') void (source === 'camera' ? pickImageFromCamera1() : pickImageFromGallery1());
   };
 
-  async function submit() {
-    if (submitting.current) return;
+  // The registration goes through the form data's own client, kept for the run.
+  const register = usePageAction(
+    async (_context, idCard: string, second: string) => {
+      const notifier = myFormDataProvider.getState();
+      notifier.setIdCarPic(idCard);
+      notifier.setExperience_letterc(second);
+      await notifier.register();
+      showToast({ msg: t.registerSuccess });
+      // The password and the document paths are not kept once the account exists.
+      resetRegistrationFormData();
+      navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+    },
+    {
+      messageOf: (error) => (error instanceof ApiError ? extractErrorMessages(error.body) : ''),
+      onError: (msg, error) => {
+        // Anything but a refusal was logged where it happened and is not told.
+        if (!(error instanceof ApiError)) return;
+        showToast({ msg, length: 'long', textColor: palette.red });
+        logger.error(`${onboardingLogTexts.registerError}${formatForLog(error.body)}\n${error.stack ?? ''}`);
+      },
+      tag: 'registration',
+    },
+  );
+  const isLoading = register.running;
+
+  function submit() {
+    if (register.running) return;
     if (idCardImage === null) {
       showToast({ msg: student ? t.selectStudentIdCard : t.selectProfessionalIdCard });
       return;
@@ -120,26 +126,7 @@ function IdBody() {
       showToast({ msg: student ? t.selectResume : t.selectExperienceLetter });
       return;
     }
-    submitting.current = true;
-    setIsLoading(true);
-    const notifier = myFormDataProvider.getState();
-    notifier.setIdCarPic(idCardImage);
-    notifier.setExperience_letterc(secondImage);
-    try {
-      await notifier.register();
-      showToast({ msg: t.registerSuccess });
-      // The password and the document paths are not kept once the account exists.
-      resetRegistrationFormData();
-      navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
-    } catch (error) {
-      if (error instanceof ApiError) {
-        showToast({ msg: extractErrorMessages(error.body), length: 'long', textColor: palette.red });
-        logger.error(`${onboardingLogTexts.registerError}${formatForLog(error.body)}\n${error.stack ?? ''}`);
-      }
-    } finally {
-      submitting.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
+    void register.run(idCardImage, secondImage);
   }
 
   return (
@@ -175,7 +162,7 @@ function IdBody() {
         accessibilityState={{ busy: isLoading, disabled: isLoading }}
         // Disabled while the registration is sent, so one tap makes one account.
         disabled={isLoading}
-        onPress={() => void submit()}
+        onPress={submit}
         style={[
           styles.submit,
           { width: s.w(400), height: s.h(60), borderRadius: s.r(40), marginTop: s.h(30) },
@@ -191,7 +178,13 @@ function IdBody() {
           <Text style={[styles.submitText, { fontSize: s.sp(14.4) }]}>{t.submit}</Text>
         )}
       </Pressable>
-      <SourceSheet visible={sheetFor !== null} onClose={() => setSheetFor(null)} onAction={onSheetAction} />
+      <ImageSourceSheet
+        testID="sourceSheet"
+        actionTestIDs={{ gallery: 'sheet-gallery', camera: 'sheet-camera' }}
+        visible={sheetFor !== null}
+        onDismiss={() => setSheetFor(null)}
+        onPick={onSheetAction}
+      />
     </ScrollView>
   );
 }
@@ -238,42 +231,6 @@ function DocumentTile({
   );
 }
 
-/** The sheet from the bottom with "Gallery" and "Camera"; a tap beside it closes it and does nothing. */
-function SourceSheet({
-  visible,
-  onClose,
-  onAction,
-}: {
-  visible: boolean;
-  onClose(): void;
-  onAction(source: ImageSource): void;
-}) {
-  const s = useScale();
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="sourceSheet-backdrop" style={styles.backdrop} onPress={onClose} />
-      <View testID="sourceSheet" style={[styles.sheet, { paddingBottom: s.h(20) }]}>
-        {(
-          [
-            ['gallery', t.gallery],
-            ['camera', t.camera],
-          ] as const
-        ).map(([source, label]) => (
-          <Pressable
-            key={source}
-            testID={`sheet-${source}`}
-            accessibilityRole="button"
-            onPress={() => onAction(source)}
-            style={[styles.sheetAction, { height: s.h(56) }]}
-          >
-            <Text style={[styles.sheetText, { fontSize: s.sp(18) }]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { alignItems: 'center' },
@@ -291,16 +248,4 @@ const styles = StyleSheet.create({
   tileEmpty: { alignItems: 'center' },
   submit: { maxWidth: '100%', backgroundColor: palette.lime, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: palette.nearBlack, fontFamily: fonts.roboto.medium, letterSpacing: -0.4 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-  },
-  sheetAction: { alignItems: 'center', justifyContent: 'center' },
-  sheetText: { color: '#007AFF', fontFamily: fonts.roboto.regular },
 });

@@ -39,8 +39,7 @@ function toggled<T>(items: readonly T[], item: T, same: (a: T, b: T) => boolean)
   return items.some((i) => same(i, item)) ? items.filter((i) => !same(i, item)) : [...items, item];
 }
 
-// The chips' own face (Glory) is not bundled; Roboto stands in until it is.
-const CHIP_FONT = fonts.roboto.regular;
+const CHIP_FONT = fonts.glory.regular;
 
 const sameService = (a: Datum, b: Datum) => a.id === b.id;
 const sameText = (a: string, b: string) => a === b;

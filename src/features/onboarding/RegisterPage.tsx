@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { logger } from '@/core/log/logger';
@@ -11,8 +11,8 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import { phoneCountry, phoneNumberError, type PhoneCountry } from '@/core/ui/phoneCountries';
 import { PhoneNumberField } from '@/core/ui/PhoneNumberField';
 import { useScale } from '@/core/ui/scale';
-import { ArtworkFormFrame } from '@/features/auth/components/ArtworkFormFrame';
-import { OutlinedField } from '@/features/auth/components/OutlinedField';
+import { ArtworkFormFrame } from '@/core/ui/ArtworkFormFrame';
+import { OutlinedField } from '@/core/ui/OutlinedField';
 import { fonts } from '@/platform/fonts';
 
 import { onboardingColors } from './colors';
@@ -59,6 +59,10 @@ function RegisterForm() {
   const [showConfirm, setShowConfirm] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [phoneError, setPhoneError] = useState<string>();
+  const emailField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
 
   const registerNow = () => {
     if (isLoading) return;
@@ -107,10 +111,13 @@ function RegisterForm() {
           setFullName(text);
           notifier.setName(text);
         }}
+        returnKeyType="next"
+        onSubmitEditing={() => emailField.current?.focus()}
         color={ink}
         error={errors.fullName}
       />
       <OutlinedField
+        ref={emailField}
         testID="registerEmail"
         label={t.emailAddress}
         value={email}
@@ -119,6 +126,8 @@ function RegisterForm() {
           setEmail(text);
           notifier.setEmail(text);
         }}
+        returnKeyType="next"
+        onSubmitEditing={() => phoneField.current?.focus()}
         color={ink}
         error={errors.email}
       />
@@ -128,6 +137,9 @@ function RegisterForm() {
       <View style={{ marginBottom: s.h(14) }}>
         <PhoneNumberField
           testID="phoneField"
+          label={t.phoneNumber}
+          inputRef={phoneField}
+          onSubmitEditing={() => passwordField.current?.focus()}
           country={country}
           number={phone}
           onChangeCountry={setCountry}
@@ -150,6 +162,7 @@ function RegisterForm() {
         />
       </View>
       <OutlinedField
+        ref={passwordField}
         testID="registerPassword"
         label={t.password}
         value={password}
@@ -159,10 +172,13 @@ function RegisterForm() {
         }}
         masked={!showPassword}
         onToggleMask={() => setShowPassword((v) => !v)}
+        returnKeyType="next"
+        onSubmitEditing={() => confirmField.current?.focus()}
         color={ink}
         error={errors.password}
       />
       <OutlinedField
+        ref={confirmField}
         testID="confirmPassword"
         label={t.confirmPassword}
         value={confirmPassword}
@@ -172,6 +188,8 @@ function RegisterForm() {
         }}
         masked={!showConfirm}
         onToggleMask={() => setShowConfirm((v) => !v)}
+        returnKeyType="done"
+        onSubmitEditing={registerNow}
         color={ink}
         error={errors.confirmPassword}
       />

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { formDataProvider } from '@/core/providers/onboarding';
 import { palette } from '@/core/theme/palette';
+import { fonts } from '@/platform/fonts';
 import { themeProvider } from '@/core/theme/themeProvider';
 import { startLocalServer, type LocalServer, type ReceivedRequest, type Reply } from '@/test/localServer';
 import { recordLogs } from '@/test/logRecorder';
@@ -167,6 +169,12 @@ describe('the services page', () => {
     expect(formDataProvider.getState().state.userType).toBe('Student');
   });
 
+  it('draws the chips in Glory', async () => {
+    open('Student');
+    const label = await screen.findByText('General Advice');
+    expect(StyleSheet.flatten(label.props.style).fontFamily).toBe(fonts.glory.regular);
+  });
+
   it('joins a student’s options in the order chosen', async () => {
     open('Student');
     await screen.findByTestId('chip-General Advice');
@@ -323,6 +331,15 @@ describe('the error text of a refused registration', () => {
     ],
     [{ errors: { email: ['taken', 'second'], password: ['short'] } }, 'taken\nshort'],
     [{ error: 'Blocked' }, 'Blocked'],
+    [
+      {
+        message: 'The given data was invalid.',
+        errors: { email: ['taken'], phone_number: ['too short'], password: ['weak'] },
+      },
+      'taken\ntoo short\nweak',
+    ],
+    [{ message: 'Nothing in the lists', errors: { email: [] } }, 'Nothing in the lists'],
+    [{ errors: { email: [] } }, t.unknownError],
     [{ error: { email: ['The email has already been taken.'] } }, 'The email has already been taken.'],
   ])('%j gives %j', (body, text) => expect(extractErrorMessages(body)).toBe(text));
 });
@@ -394,6 +411,18 @@ describe('the ID page', () => {
     },
   );
 
+  it.each([
+    ['the permission request', () => mockPermissions.request.mockRejectedValueOnce(new Error('No Activity'))],
+    ['the picker', () => mockPicker.pickImage.mockRejectedValueOnce(new Error('No Activity'))],
+  ])('a failure of %s is told, as on the profile form, and the tile stays', async (_what, fail) => {
+    fail();
+    open('Student');
+    fireEvent.press(screen.getByTestId('idCardTile'));
+    fireEvent.press(screen.getByTestId('sheet-gallery'));
+    await waitFor(() => expect(shownTexts()).toEqual(['File pick failed: No Activity']));
+    expect(screen.queryByTestId('idCardTile-image')).toBeNull();
+  });
+
   it('keeps the compressed sibling of the picked image, or the image itself when compression gives nothing', async () => {
     open('Student');
     await choose('idCardTile', 'camera');
@@ -463,8 +492,11 @@ describe('the ID page', () => {
 
   it.each([
     [
-      json(422, { message: 'The given data was invalid.', errors: { email: ['taken'] } }),
-      'The given data was invalid.',
+      json(422, {
+        message: 'The given data was invalid.',
+        errors: { email: ['taken'], phone_number: ['too long'], password: ['too short'] },
+      }),
+      'taken\ntoo long\ntoo short',
     ],
     [json(422, { errors: { email: [], password: ['too short'] } }), 'too short'],
     [json(500, {}), t.unknownError],

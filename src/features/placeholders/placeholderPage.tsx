@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { TitledPage } from '@/core/ui/TitledPage';
+import { palette } from '@/core/theme/palette';
 
 function paramLines(params: object | undefined): string[] {
   if (!params) return [];
@@ -20,7 +21,7 @@ export function placeholderPage(name: string) {
     return (
       <TitledPage testID={name} title={name}>
         {paramLines(route.params).map((line) => (
-          <Text key={line} testID={`${name}.param`} style={{ color: '#808080', marginTop: 8 }}>
+          <Text key={line} testID={`${name}.param`} style={{ color: palette.grey, marginTop: 8 }}>
             {line}
           </Text>
         ))}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,14 +8,15 @@ import { getMentorReviewController } from '@/core/providers/reviews';
 import { useProvider } from '@/core/providers/useProvider';
 import { userBox } from '@/core/session/userBox';
 import { useThemeMode } from '@/core/theme/themeProvider';
-import { errorText } from '@/core/ui/AsyncView';
+import { AsyncView, errorText } from '@/core/ui/AsyncView';
 
-import { pageColors, type PageColors } from './components/pageColors';
+import { pageColors, type PageColors } from '@/core/theme/pageColors';
 import { filledStars } from './profileView';
 import { profileStrings as t } from './strings';
+import { palette } from '@/core/theme/palette';
 
 const SHOWN_REVIEWS = 5;
-const AMBER = '#FFC107';
+const AMBER = palette.amber;
 
 /** The "Reviews & Ratings" block: up to five reviews the signed-in user received as a mentor. */
 export function MentorReview() {
@@ -36,34 +37,34 @@ export function MentorReview() {
     if (query.error) logger.error(`❌ Reviews failed to load: ${describeError(query.error)}`);
   }, [query.error]);
 
-  let body;
-  if (query.data !== undefined) {
-    const reviews = query.data.reviews.slice(0, SHOWN_REVIEWS);
-    body =
-      reviews.length === 0 ? (
-        <Text style={[styles.center, { color: colors.text }]}>{t.noReview}</Text>
-      ) : (
-        // The first review of the reply is the lowest card.
-        <View testID="mentorReviews" style={styles.reversed}>
-          {reviews.map((review, index) => (
-            <ReviewCard key={review.id ?? index} review={review} index={index} colors={colors} />
-          ))}
-        </View>
-      );
-  } else if (query.isError) {
-    body = (
-      <Text testID="mentorReviews-error" style={[styles.center, { color: colors.text }]}>
-        {errorText(query.error)}
-      </Text>
-    );
-  } else {
-    body = <ActivityIndicator testID="mentorReviews-loading" color={colors.text} style={styles.spinner} />;
-  }
-
   return (
     <View testID="MentorReview" style={styles.section}>
       <Text style={[styles.title, { color: colors.text }]}>{t.reviewsTitle}</Text>
-      {body}
+      <AsyncView
+        query={query}
+        error={(error) => (
+          <Text testID="mentorReviews-error" style={[styles.center, { color: colors.text }]}>
+            {errorText(error)}
+          </Text>
+        )}
+        loading={() => (
+          <ActivityIndicator testID="mentorReviews-loading" color={colors.text} style={styles.spinner} />
+        )}
+      >
+        {(data) => {
+          const reviews = data.reviews.slice(0, SHOWN_REVIEWS);
+          return reviews.length === 0 ? (
+            <Text style={[styles.center, { color: colors.text }]}>{t.noReview}</Text>
+          ) : (
+            // The first review of the reply is the lowest card.
+            <View testID="mentorReviews" style={styles.reversed}>
+              {reviews.map((review, index) => (
+                <ReviewCard key={review.id ?? index} review={review} index={index} colors={colors} />
+              ))}
+            </View>
+          );
+        }}
+      </AsyncView>
     </View>
   );
 }
@@ -73,7 +74,7 @@ function ReviewCard({ review, index, colors }: { review: Review; index: number; 
   return (
     <Pressable
       testID={`mentorReview-${index}`}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: palette.shadowFaint }}
       style={[styles.card, { borderColor: colors.outline, backgroundColor: colors.field }]}
     >
       <View

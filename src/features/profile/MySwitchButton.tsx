@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 
-import { pageColors } from './components/pageColors';
+import { pageColors } from '@/core/theme/pageColors';
 
 /** A labelled on/off switch. Its value lives only as long as the page: nothing stores or reads it. */
 export function MySwitchButton({ label }: { label: string }) {
@@ -19,8 +19,8 @@ export function MySwitchButton({ label }: { label: string }) {
         accessibilityLabel={label}
         value={isOn}
         onValueChange={() => setIsOn((on) => !on)}
-        trackColor={{ true: 'rgba(144, 136, 241, 0.4)', false: '#D6D6D6' }}
-        thumbColor={isOn ? palette.lavender : '#F4F4F4'}
+        trackColor={{ true: palette.lavenderTrack, false: palette.silverGrey }}
+        thumbColor={isOn ? palette.lavender : palette.offWhite}
         activeThumbColor={palette.lavender}
         style={styles.switch}
       />

@@ -3,25 +3,25 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { startLocalServer, type LocalServer, type ReceivedRequest, type Reply } from '@/test/localServer';
 import { pointBaseAddressesAt } from '@/test/providerScope';
+import { keepPagesOnTop } from '@/test/navigationStandIn';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { detailsOf } from '../../../stub/routes/profile';
 import { profileStrings as t } from './strings';
-import { fakeImagePicker, putFile, resetDevice } from './testing/fakeDevice';
-import { renderPage, routeNames, signIn, startStubPeers, type StubPeers } from './testing/pageHarness';
+import { fakeImagePicker, putFile, resetDevice } from '@/test/fakeDevice';
+import { signIn, startStubPeers, type StubPeers } from '@/test/stubPeers';
+import { renderPage, routeNames } from '@/test/renderPage';
 
-jest.mock('@/app/navigatorKey', () => ({
-  pushOfflinePageOnce: jest.fn(() => true),
-  resetToLoginOnce: jest.fn(() => true),
-}));
-jest.mock('@/platform/imagePicker', () => ({ imagePicker: require('./testing/fakeDevice').fakeImagePicker }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: require('@/test/fakeDevice').fakeImagePicker }));
 jest.mock('@/platform/localFiles', () => ({
   ...jest.requireActual('@/platform/localFiles/types'),
-  localFiles: require('./testing/fakeDevice').fakeLocalFiles,
+  localFiles: require('@/test/fakeDevice').fakeLocalFiles,
 }));
 
 const STUDENT = 'student@example.com';
 const MENTOR = 'mentor@example.com';
+
+keepPagesOnTop();
 
 let peers: StubPeers;
 let toasts: ReturnType<typeof recordToasts>;

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,14 +15,12 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { config } from '@/config';
-import { ApiError, createHttpClient, formatForLog, serverMessage } from '@/core/http';
+import { ApiError, formatForLog, serverMessage } from '@/core/http';
 import type { JsonValue } from '@/core/json';
 import { JsonObject } from '@/core/json';
 import { describeError, logger } from '@/core/log/logger';
 import { SwitchBodyMentor } from '@/core/models/switchBodyMentor';
 import type { Data } from '@/core/models/userProfileResModel';
-import { APIStateNetwork } from '@/core/network';
 import { invalidate } from '@/core/providers/invalidate';
 import { userProfileController } from '@/core/providers/profile';
 import { useProvider } from '@/core/providers/useProvider';
@@ -30,21 +28,22 @@ import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView, errorText } from '@/core/ui/AsyncView';
+import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
 import { useScale } from '@/core/ui/scale';
+import { usePageAction } from '@/core/ui/usePageAction';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { localFiles, type PickedFile } from '@/platform/localFiles';
 import { showToast } from '@/platform/toast';
 
-import { ActionSheet } from './components/ActionSheet';
-import { Chip } from './components/Chip';
-import { pageColors, type PageColors } from './components/pageColors';
+import { Chip } from '@/core/ui/Chip';
+import { pageColors, usePageColors, type PageColors } from '@/core/theme/pageColors';
 import { MentorReview } from './MentorReview';
 import { languagesOf } from './profileView';
 import { profileLogTexts, profileStrings as t } from './strings';
 
 const COVER_QUALITY = 70;
-const SWITCH_GREEN = '#16A34A';
+const SWITCH_GREEN = palette.switchGreen;
 const COVER_ASSET = require('../../../assets/images/student_cover.png') as number;
 const PORTRAIT_PLACEHOLDER = require('../../../assets/images/profile_placeholder.png') as number;
 
@@ -52,10 +51,6 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 // Replies reach the log in development builds only.
 const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
-
-function restClient(): APIStateNetwork {
-  return new APIStateNetwork(createHttpClient(), config.apiBaseUrl);
-}
 
 function bodyField(body: unknown, key: string): unknown {
   return body instanceof JsonObject ? body.get(key) : undefined;
@@ -74,16 +69,7 @@ export function ProfilePage() {
   const storedType = userBox().get('userType');
   const query = useProvider(userProfileController());
   const [pickedCover, setPickedCover] = useState<PickedFile>();
-  const [isSwitching, setIsSwitching] = useState(false);
   const [coverSheet, setCoverSheet] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (query.error) logger.error(`❌ Profile failed to load: ${describeError(query.error)}`);
@@ -91,10 +77,9 @@ export function ProfilePage() {
 
   const showImagePicker = () => setCoverSheet(true);
 
-  async function switchRole(toMentor: boolean) {
-    setIsSwitching(true);
-    try {
-      const reply = await restClient().swichMentor(
+  const switchRole = usePageAction(
+    async ({ rest }, toMentor: boolean) => {
+      const reply = await rest.swichMentor(
         new SwitchBodyMentor({ userType: toMentor ? 'Mentor' : 'Professional' }),
       );
       if (reply.success === true) {
@@ -103,16 +88,18 @@ export function ProfilePage() {
       } else {
         showToast({ msg: reply.message ?? t.switchFailed });
       }
-    } catch (error) {
-      showToast({ msg: `${t.errorPrefix}${serverMessage(error, errorText(error))}` });
-    } finally {
-      if (mounted.current) setIsSwitching(false);
-    }
-  }
+    },
+    {
+      messageOf: (error) => `${t.errorPrefix}${serverMessage(error, errorText(error))}`,
+      onError: (msg) => showToast({ msg }),
+      tag: 'role switch',
+    },
+  );
+  const isSwitching = switchRole.running;
 
-  async function uploadImageBackground(file: PickedFile) {
-    try {
-      const reply = await restClient().uploadBackgroundImage(file);
+  const uploadImageBackground = usePageAction(
+    async ({ rest }, file: PickedFile) => {
+      const reply = await rest.uploadBackgroundImage(file);
       if (bodyField(reply.data, 'status') === true) {
         logger.info(`${profileLogTexts.uploadSuccess}${isDevBuild ? formatForLog(reply.data) : '(reply)'}`);
         const message = bodyField(reply.data, 'message');
@@ -122,14 +109,18 @@ export function ProfilePage() {
       } else {
         showToast({ msg: t.uploadError });
       }
-    } catch (error) {
-      logger.error(`${profileLogTexts.uploadError}${describeError(error)}`);
-      // Without a reply the central error handling has already said what happened; anything else
-      // (a refusal, a picked file that cannot be read) is told like a reply without success.
-      if (!(error instanceof ApiError && !error.response))
-        showToast({ msg: serverMessage(error, t.uploadError) });
-    }
-  }
+    },
+    {
+      fallback: t.uploadError,
+      onError: (msg, error) => {
+        logger.error(`${profileLogTexts.uploadError}${describeError(error)}`);
+        // Without a reply the central error handling has already said what happened; anything else
+        // (a refusal, a picked file that cannot be read) is told like a reply without success.
+        if (!(error instanceof ApiError && !error.response)) showToast({ msg });
+      },
+      tag: 'cover upload',
+    },
+  );
 
   async function pickAndUploadImage(source: ImageSource) {
     let picked: PickedFile | null;
@@ -140,8 +131,8 @@ export function ProfilePage() {
       return;
     }
     if (!picked) return;
-    if (mounted.current) setPickedCover(picked);
-    await uploadImageBackground(picked);
+    if (uploadImageBackground.isMounted()) setPickedCover(picked);
+    await uploadImageBackground.run(picked);
   }
 
   return (
@@ -175,20 +166,19 @@ export function ProfilePage() {
               pickedCover={pickedCover}
               isSwitching={isSwitching}
               onCover={showImagePicker}
-              onSwitch={(value) => void switchRole(value)}
+              onSwitch={(value) => void switchRole.run(value)}
               onUpgrade={() => navigation.push('ProfileCompletionWidget')}
             />
           )
         }
       </AsyncView>
-      <ActionSheet
+      <ImageSourceSheet
         testID="coverSheet"
+        order={['camera', 'gallery']}
+        actionTestIDs={{ camera: 'coverCamera', gallery: 'coverGallery' }}
         visible={coverSheet}
         onDismiss={() => setCoverSheet(false)}
-        actions={[
-          { label: t.camera, testID: 'coverCamera', onPress: () => void pickAndUploadImage('camera') },
-          { label: t.gallery, testID: 'coverGallery', onPress: () => void pickAndUploadImage('gallery') },
-        ]}
+        onPick={(source) => void pickAndUploadImage(source)}
       />
     </View>
   );
@@ -241,7 +231,7 @@ function ProfileView({
         />
         {!pickedCover && !background ? (
           <View style={styles.coverHint} pointerEvents="none">
-            <MaterialIcons name="school" size={36} color="#616161" />
+            <MaterialIcons name="school" size={36} color={palette.grey700} />
             <Text style={styles.coverHintText}>{t.addCoverPhoto}</Text>
           </View>
         ) : null}
@@ -276,8 +266,8 @@ function ProfileView({
                 value={isMentor}
                 disabled={isSwitching}
                 onValueChange={onSwitch}
-                trackColor={{ true: 'rgba(22, 163, 74, 0.4)', false: '#E0E0E0' }}
-                thumbColor={isMentor ? SWITCH_GREEN : '#BDBDBD'}
+                trackColor={{ true: palette.greenTrack, false: palette.grey300 }}
+                thumbColor={isMentor ? SWITCH_GREEN : palette.grey400}
                 activeThumbColor={SWITCH_GREEN}
               />
             </View>
@@ -318,7 +308,7 @@ function ProfileView({
           <Text style={styles.upgradeText}>{t.upgradeProfile}</Text>
         </Pressable>
 
-        <Box colors={colors} testID="aboutBox">
+        <Box testID="aboutBox">
           <Text
             style={[styles.heading, { color: colors.text }]}
           >{`${t.aboutPrefix}${data.fullName ?? ''}`}</Text>
@@ -329,10 +319,9 @@ function ProfileView({
             </Text>
           ) : null}
         </Box>
-        <Box colors={colors} testID="educationBox">
+        <Box testID="educationBox">
           <Text style={[styles.heading, { color: colors.text }]}>{t.education}</Text>
           <Lines
-            colors={colors}
             values={
               student
                 ? [data.highestQualification, data.collegeOrInstituteName, data.educationYear]
@@ -341,10 +330,9 @@ function ProfileView({
           />
         </Box>
         {!student ? (
-          <Box colors={colors} testID="experienceBox">
+          <Box testID="experienceBox">
             <Text style={[styles.heading, { color: colors.text }]}>{t.experience}</Text>
             <Lines
-              colors={colors}
               values={[
                 nonEmptyText(data.totalExperience) ? `${data.totalExperience}${t.yearExperience}` : undefined,
                 data.jobRole,
@@ -399,7 +387,7 @@ function ProfilePhoto({ uri, size }: { uri: string | undefined; size: number }) 
           setFailed(true);
         }}
       />
-      {loading ? <ActivityIndicator color="#FFC107" style={StyleSheet.absoluteFill} /> : null}
+      {loading ? <ActivityIndicator color={palette.amber} style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }
@@ -411,7 +399,7 @@ function Certificate({ uri, width, height }: { uri: string | undefined; width: n
   if (failed) {
     return (
       <View style={styles.certificateFailed}>
-        <MaterialIcons name="cloud-upload" size={36} color="#9E9E9E" />
+        <MaterialIcons name="cloud-upload" size={36} color={palette.grey500} />
         <Text style={styles.grey}>{t.certificateFailed}</Text>
       </View>
     );
@@ -470,7 +458,8 @@ function ChipSection({
   );
 }
 
-function Box({ colors, testID, children }: { colors: PageColors; testID: string; children: ReactNode }) {
+function Box({ testID, children }: { testID: string; children: ReactNode }) {
+  const colors = usePageColors();
   return (
     <View testID={testID} style={[styles.box, { backgroundColor: colors.page }]}>
       {children}
@@ -478,7 +467,8 @@ function Box({ colors, testID, children }: { colors: PageColors; testID: string;
   );
 }
 
-function Lines({ values, colors }: { values: (string | undefined)[]; colors: PageColors }) {
+function Lines({ values }: { values: (string | undefined)[] }) {
+  const colors = usePageColors();
   return (
     <>
       {values.map((value, index) =>
@@ -501,7 +491,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centerText: { textAlign: 'center', fontSize: 15 },
-  noData: { color: '#9E9E9E', fontSize: 18, textAlign: 'center' },
+  noData: { color: palette.grey500, fontSize: 18, textAlign: 'center' },
   retry: {
     marginTop: 12,
     paddingHorizontal: 20,
@@ -511,9 +501,9 @@ const styles = StyleSheet.create({
   },
   retryText: { color: palette.white, fontWeight: '600' },
   title: { fontWeight: '700', paddingHorizontal: 20, paddingVertical: 12 },
-  cover: { width: '100%', backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  cover: { width: '100%', backgroundColor: palette.grey300, overflow: 'hidden' },
   coverHint: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  coverHintText: { color: '#616161', fontWeight: '600', marginTop: 4 },
+  coverHintText: { color: palette.grey700, fontWeight: '600', marginTop: 4 },
   coverButton: {
     position: 'absolute',
     top: 10,
@@ -528,10 +518,10 @@ const styles = StyleSheet.create({
   photoRow: { flexDirection: 'row' },
   photo: {
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.grey100,
     overflow: 'hidden',
   },
   body: { paddingTop: 8 },
@@ -555,8 +545,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 17, fontWeight: '700', marginBottom: 4 },
   section: { paddingVertical: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 14 },
-  grey: { color: '#9E9E9E', marginTop: 6 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 14 },
+  grey: { color: palette.grey500, marginTop: 6 },
   certificate: { borderRadius: 12, marginTop: 8, maxWidth: '100%' },
   certificateFailed: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -1,22 +1,23 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { refusedAddress, startLocalServer, type LocalServer } from '@/test/localServer';
 import { pointBaseAddressesAt } from '@/test/providerScope';
+import { keepPagesOnTop } from '@/test/navigationStandIn';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { settingStrings as t } from './strings';
-import { renderPage, routeNames, signIn, startStubPeers, type StubPeers } from './testing/pageHarness';
+import { signIn, startRecordingPeer, startStubPeers, type StubPeers } from '@/test/stubPeers';
+import { renderPage, routeNames } from '@/test/renderPage';
 
-jest.mock('@/app/navigatorKey', () => ({
-  pushOfflinePageOnce: jest.fn(() => true),
-  resetToLoginOnce: jest.fn(() => true),
-}));
+keepPagesOnTop();
 
 let peers: StubPeers;
 let toasts: ReturnType<typeof recordToasts>;
+let peer: Awaited<ReturnType<typeof startRecordingPeer>> | undefined;
 
 beforeEach(async () => {
   peers = await startStubPeers();
@@ -27,6 +28,8 @@ beforeEach(async () => {
 afterEach(async () => {
   toasts.stop();
   jest.restoreAllMocks();
+  await peer?.close();
+  peer = undefined;
   await peers.close();
 });
 
@@ -121,6 +124,18 @@ describe('the password sheet', () => {
     expect(screen.getByTestId('SettingProfilePage')).toBeTruthy();
   });
 
+  it('sends one change for two presses in one go, and the sheet then closes', async () => {
+    peer = await startRecordingPeer(peers);
+    await openSheet();
+    fill('student123', 'new secret', 'new secret');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('savePassword'));
+      fireEvent.press(screen.getByTestId('savePassword'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('passwordSheet')).toBeNull());
+    expect(peer.requests.filter((r) => r.path === '/change-password')).toHaveLength(1);
+  });
+
   it('masks each field until its own eye is tapped', async () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('newPassword-toggle'));
@@ -137,10 +152,28 @@ describe('the password sheet', () => {
       expect(routeNames()).toEqual(['HomePage', 'SettingProfilePage', 'ForgotPasswordPage']),
     );
     act(() => {
-      require('./testing/pageHarness').testNavigator.goBack();
+      require('@/test/renderPage').testNavigator.goBack();
     });
     await waitFor(() => expect(routeNames()).toEqual(['HomePage', 'SettingProfilePage']));
     expect(screen.getByTestId('oldPassword').props.value).toBe('half typed');
+  });
+
+  it('lets the back button act on the top page only', async () => {
+    const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('oldPassword'), 'half typed');
+    fireEvent.press(screen.getByTestId('forgotPassword'));
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['HomePage', 'SettingProfilePage', 'ForgotPasswordPage']),
+    );
+    // The reset page is on top: back leaves it, and the sheet beneath stays as it was.
+    pressBack();
+    await waitFor(() => expect(routeNames()).toEqual(['HomePage', 'SettingProfilePage']));
+    expect(screen.getByTestId('oldPassword').props.value).toBe('half typed');
+    // The sheet is on top now: back closes it and leaves the page.
+    pressBack();
+    expect(screen.queryByTestId('passwordSheet')).toBeNull();
+    expect(routeNames()).toEqual(['HomePage', 'SettingProfilePage']);
   });
 });
 

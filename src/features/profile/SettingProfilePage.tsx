@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -16,17 +16,13 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { config } from '@/config';
-import { createHttpClient, serverMessage } from '@/core/http';
-import { describeError, logger } from '@/core/log/logger';
 import { PasswordChangeBodyModel } from '@/core/models/passwordChangeBodyModel';
-import { APIStateNetwork } from '@/core/network';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
-import { useThemeMode } from '@/core/theme/themeProvider';
+import { useTheme } from '@/core/theme/useTheme';
+import { usePageAction } from '@/core/ui/usePageAction';
 import { showSnackBar, showToast } from '@/platform/toast';
 
-import { pageColors, type PageColors } from './components/pageColors';
 import { MySwitchButton } from './MySwitchButton';
 import { settingsDate } from './profileView';
 import { settingStrings as t } from './strings';
@@ -49,7 +45,7 @@ function storedPersonalInfo(): { fullName: string; dob: string } {
 /** The settings screen: personal information from the stored profile, the password change, notifications. */
 export function SettingProfilePage() {
   const navigation = useNavigation<Navigation>();
-  const colors = pageColors(useThemeMode());
+  const { colors } = useTheme();
   const [initial] = useState(storedPersonalInfo);
   // The name can be edited here but is neither stored nor sent: the field keeps the edit only.
   const [fullName, setFullName] = useState(initial.fullName);
@@ -79,6 +75,7 @@ export function SettingProfilePage() {
         <ShadowField>
           <TextInput
             testID="settingsFullName"
+            accessibilityLabel={t.fullName}
             value={fullName}
             onChangeText={setFullName}
             placeholder={t.fullNameHint}
@@ -91,6 +88,7 @@ export function SettingProfilePage() {
         <ShadowField>
           <TextInput
             testID="settingsDob"
+            accessibilityLabel={t.dateOfBirth}
             value={initial.dob}
             editable={false}
             placeholder={t.dateOfBirthHint}
@@ -111,6 +109,7 @@ export function SettingProfilePage() {
         </View>
         <ShadowField>
           <TextInput
+            accessibilityLabel={t.password}
             editable={false}
             placeholder={t.passwordMask}
             placeholderTextColor={colors.muted}
@@ -124,7 +123,6 @@ export function SettingProfilePage() {
       </ScrollView>
       {sheetOpen ? (
         <ChangePasswordSheet
-          colors={colors}
           onClose={() => setSheetOpen(false)}
           onForgotPassword={() => navigation.push('ForgotPasswordPage')}
         />
@@ -141,38 +139,45 @@ function ShadowField({ children }: { children: ReactNode }) {
  * The password sheet. It is drawn inside the page rather than as a separate window, so the
  * password-reset page opens over it and the sheet, with what was typed, is still there on return.
  */
-function ChangePasswordSheet({
-  colors,
-  onClose,
-  onForgotPassword,
-}: {
-  colors: PageColors;
-  onClose(): void;
-  onForgotPassword(): void;
-}) {
+function ChangePasswordSheet({ onClose, onForgotPassword }: { onClose(): void; onForgotPassword(): void }) {
+  const { colors } = useTheme();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
-  const [saving, setSaving] = useState(false);
   const [showOld, setShowOld] = useState(false);
   const [showNew, setShowNew] = useState(false);
   const [showRepeat, setShowRepeat] = useState(false);
-  const mounted = useRef(true);
+  const newField = useRef<TextInput>(null);
+  const repeatField = useRef<TextInput>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => {
-      mounted.current = false;
-      back.remove();
-    };
-  }, [onClose]);
+  // Back closes the sheet only while its page is the top one; over a page pushed above, back is that page's.
+  useFocusEffect(
+    useCallback(() => {
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        onClose();
+        return true;
+      });
+      return () => back.remove();
+    }, [onClose]),
+  );
 
-  async function savePassword() {
-    if (saving) return;
+  const save = usePageAction(
+    async ({ rest, isMounted }) => {
+      const reply = await rest.passwordChange(
+        new PasswordChangeBodyModel({
+          oldPassword,
+          newPassword,
+          newPasswordConfirmation: repeatPassword,
+        }),
+      );
+      showToast({ msg: reply.message });
+      if (isMounted()) onClose();
+    },
+    { fallback: t.error, onError: (msg) => showToast({ msg }), tag: 'password change' },
+  );
+
+  function savePassword() {
+    if (save.running) return;
     // Passwords are sent exactly as typed; only a field of nothing but blanks counts as empty.
     if (oldPassword.trim() === '' || newPassword.trim() === '' || repeatPassword.trim() === '') {
       showSnackBar({ message: t.fillAllFields, backgroundColor: palette.red, durationMs: SNACK_BAR_MS });
@@ -182,25 +187,9 @@ function ChangePasswordSheet({
       showToast({ msg: t.passwordsDoNotMatch, backgroundColor: palette.red });
       return;
     }
-    setSaving(true);
-    try {
-      const api = new APIStateNetwork(createHttpClient(), config.apiBaseUrl);
-      const reply = await api.passwordChange(
-        new PasswordChangeBodyModel({
-          oldPassword,
-          newPassword,
-          newPasswordConfirmation: repeatPassword,
-        }),
-      );
-      showToast({ msg: reply.message });
-      if (mounted.current) onClose();
-    } catch (error) {
-      logger.error(`❌ Password change failed: ${describeError(error)}`);
-      showToast({ msg: serverMessage(error, t.error) });
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    void save.run();
   }
+  const saving = save.running;
 
   return (
     <View style={styles.overlay}>
@@ -216,7 +205,8 @@ function ChangePasswordSheet({
             onChangeText={setOldPassword}
             shown={showOld}
             onToggle={() => setShowOld((v) => !v)}
-            colors={colors}
+            returnKeyType="next"
+            onSubmitEditing={() => newField.current?.focus()}
           />
           <Pressable
             testID="forgotPassword"
@@ -227,29 +217,33 @@ function ChangePasswordSheet({
             <Text style={styles.forgotText}>{t.forgotPassword}</Text>
           </Pressable>
           <PasswordField
+            ref={newField}
             testID="newPassword"
             hint={t.newPassword}
             value={newPassword}
             onChangeText={setNewPassword}
             shown={showNew}
             onToggle={() => setShowNew((v) => !v)}
-            colors={colors}
+            returnKeyType="next"
+            onSubmitEditing={() => repeatField.current?.focus()}
           />
           <PasswordField
+            ref={repeatField}
             testID="repeatNewPassword"
             hint={t.repeatNewPassword}
             value={repeatPassword}
             onChangeText={setRepeatPassword}
             shown={showRepeat}
             onToggle={() => setShowRepeat((v) => !v)}
-            colors={colors}
+            returnKeyType="done"
+            onSubmitEditing={savePassword}
           />
           <Pressable
             testID="savePassword"
             accessibilityRole="button"
             accessibilityState={{ disabled: saving, busy: saving }}
             disabled={saving}
-            onPress={() => void savePassword()}
+            onPress={savePassword}
             style={[styles.save, saving && styles.saveBusy]}
           >
             {saving ? (
@@ -264,27 +258,34 @@ function ChangePasswordSheet({
   );
 }
 
-function PasswordField({
-  testID,
-  hint,
-  value,
-  onChangeText,
-  shown,
-  onToggle,
-  colors,
-}: {
-  testID: string;
-  hint: string;
-  value: string;
-  onChangeText(text: string): void;
-  shown: boolean;
-  onToggle(): void;
-  colors: PageColors;
-}) {
+const PasswordField = forwardRef<
+  TextInput,
+  {
+    testID: string;
+    hint: string;
+    value: string;
+    onChangeText(text: string): void;
+    shown: boolean;
+    onToggle(): void;
+    /** The keyboard's action: "next" moves on to the following field, "done" saves. */
+    returnKeyType: 'next' | 'done';
+    onSubmitEditing(): void;
+  }
+>(function PasswordField(
+  { testID, hint, value, onChangeText, shown, onToggle, returnKeyType, onSubmitEditing },
+  ref,
+) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.passwordField, { borderColor: colors.outline }]}>
       <TextInput
+        ref={ref}
         testID={testID}
+        // The hint is all the field shows of what it is for.
+        accessibilityLabel={hint}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
@@ -301,11 +302,11 @@ function PasswordField({
         hitSlop={8}
         onPress={onToggle}
       >
-        <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={22} color="#9E9E9E" />
+        <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={22} color={palette.grey500} />
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -315,28 +316,28 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 16, marginTop: 6, marginBottom: 20 },
   label: { fontSize: 15, fontWeight: '500', marginTop: 16, marginBottom: 8 },
   field: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  input: { paddingHorizontal: 16, paddingVertical: 14, fontSize: 15, color: '#1B1B1B' },
+  input: { paddingHorizontal: 16, paddingVertical: 14, fontSize: 15, color: palette.nearBlack },
   passwordRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   passwordLabel: { marginTop: 0 },
   change: { color: palette.lavender, fontSize: 15, fontWeight: '600' },
   switchRow: { marginTop: 20 },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
   sheet: { borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 20, paddingBottom: 28 },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.grey400,
     marginBottom: 16,
   },
   sheetTitle: { fontSize: 20, fontWeight: '700', marginBottom: 16 },

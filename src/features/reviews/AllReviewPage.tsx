@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
@@ -26,8 +26,8 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type AnyModel = reviewGetModel.ReviewGetModel | reviewGetCompanyModel.ReviewGetCompanyModel;
 type AnyReview = reviewGetModel.Review | reviewGetCompanyModel.Review;
 
-const GOLD = '#F3CA12';
-const AMBER = '#FFC107';
+const GOLD = palette.sunflower;
+const AMBER = palette.amber;
 
 /** What the body shows of either record kind. */
 interface ReviewSummary {
@@ -328,7 +328,7 @@ function ReviewCard({
       style={[
         styles.card,
         {
-          backgroundColor: dark ? '#F1F2F6' : palette.lavender,
+          backgroundColor: dark ? palette.paleGrey : palette.lavender,
           borderRadius: s.r(16),
           padding: s.w(14),
           marginBottom: s.h(12),
@@ -371,19 +371,19 @@ const styles = StyleSheet.create({
   summaryLine: { flexDirection: 'row', alignItems: 'center' },
   average: { color: palette.white, fontWeight: '700', marginLeft: 8 },
   white: { color: palette.white },
-  divider: { height: 1, backgroundColor: '#616161', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: palette.grey700, marginVertical: 10 },
   barRow: { flexDirection: 'row', alignItems: 'center' },
   barStars: { width: 16, marginLeft: 4 },
-  track: { flex: 1, backgroundColor: '#E0E0E0', marginHorizontal: 8, overflow: 'hidden' },
+  track: { flex: 1, backgroundColor: palette.grey300, marginHorizontal: 8, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: palette.lime },
   barCount: { minWidth: 24, textAlign: 'right' },
   panelTop: {},
   panelFill: { flexGrow: 1, minHeight: 80, alignItems: 'center', justifyContent: 'flex-start' },
-  noReviews: { color: '#9E9E9E', marginTop: 24 },
+  noReviews: { color: palette.grey500, marginTop: 24 },
   card: {},
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   reviewer: { fontWeight: '600', color: palette.nearBlack, flexShrink: 1 },
   stars: { flexDirection: 'row' },
   reviewTitle: { fontWeight: '700', color: palette.nearBlack, marginTop: 6 },
-  posted: { color: '#757575', marginTop: 8 },
+  posted: { color: palette.grey600, marginTop: 8 },
 });

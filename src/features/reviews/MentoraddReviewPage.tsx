@@ -11,6 +11,7 @@ import { StarRow } from './components/StarRow';
 import { Heading, Label } from './ReviewForm';
 import { starsOf } from './reviewView';
 import { reviewStrings as t } from './strings';
+import { palette } from '@/core/theme/palette';
 
 /** One review a user received, read-only. */
 export function MentoraddReviewPage({
@@ -46,6 +47,6 @@ export function MentoraddReviewPage({
 }
 
 const styles = StyleSheet.create({
-  outOf: { color: '#9E9E9E' },
-  comment: { borderWidth: 1, borderColor: '#E0E0E0', width: '100%' },
+  outOf: { color: palette.grey500 },
+  comment: { borderWidth: 1, borderColor: palette.grey300, width: '100%' },
 });

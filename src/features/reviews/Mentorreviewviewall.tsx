@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,14 +17,14 @@ import { useScale } from '@/core/ui/scale';
 import { mentorListCards, starsOf } from './reviewView';
 import { reviewStrings as t } from './strings';
 
-const AMBER = '#FFC107';
+const AMBER = palette.amber;
 
 function listColors(dark: boolean) {
   return {
     page: dark ? palette.white : palette.nearBlack,
-    card: dark ? '#F1F2F6' : palette.lavender,
+    card: dark ? palette.paleGrey : palette.lavender,
     name: dark ? palette.lavender : palette.white,
-    text: dark ? palette.nearBlack : '#F5F5F5',
+    text: dark ? palette.nearBlack : palette.grey100,
   };
 }
 

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popTop } from '@/app/navigatorKey';
+import { appNavigation } from '@/core/navigation';
 import { coreStrings } from '@/core/strings';
 import { palette } from '@/core/theme/palette';
 import { useScale } from '@/core/ui/scale';
@@ -10,12 +10,15 @@ import { showSnackBar } from '@/platform/toast';
 
 export const STILL_OFFLINE_SNACK_BAR_MS = 4000;
 
-/** Retry: closes the offline page once the first reported connection kind is a real one. */
+/**
+ * Retry: closes the offline page once the first reported connection kind is a real one. The answer
+ * comes later, when the watch may have closed the page already: then nothing else is closed.
+ */
 export async function checkAgain(): Promise<void> {
   const kinds = await connectivity.current();
   const first = kinds[0];
   if (first !== undefined && first !== 'none') {
-    popTop();
+    appNavigation.closeOfflinePageIfCurrent();
     return;
   }
   showSnackBar({
@@ -52,7 +55,7 @@ export function NoInternetScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.nearBlack, alignItems: 'center', justifyContent: 'center' },
   badge: {
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: palette.whiteFaint,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: palette.lavender,
@@ -61,7 +64,7 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   title: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
-  body: { color: 'rgba(255,255,255,0.7)', textAlign: 'center' },
+  body: { color: palette.whiteMuted, textAlign: 'center' },
   button: {
     backgroundColor: palette.lavender,
     borderRadius: 12,

@@ -157,7 +157,7 @@ function PurchasePanel({
         style={[
           styles.payButton,
           { marginTop: s.h(20), paddingVertical: s.h(16), borderRadius: s.r(30) },
-          { backgroundColor: grey ? '#9E9E9E' : palette.lavender },
+          { backgroundColor: grey ? palette.grey500 : palette.lavender },
         ]}
       >
         {busy ? (
@@ -171,7 +171,7 @@ function PurchasePanel({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrimLight },
   panel: { backgroundColor: palette.white },
   center: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
   errorText: { textAlign: 'center', color: palette.nearBlack },
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.grey400,
     marginBottom: 12,
   },
   title: { fontWeight: 'bold', color: palette.nearBlack, textAlign: 'center' },
@@ -188,14 +188,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#D0D0D0',
+    borderColor: palette.grey350,
   },
   fieldText: { color: palette.nearBlack, fontSize: 16 },
-  hint: { color: '#8A8A8A', fontSize: 16 },
+  hint: { color: palette.grey550, fontSize: 16 },
   discount: { color: palette.teal, fontSize: 14, fontWeight: '600' },
-  list: { marginTop: 6, borderWidth: 1, borderColor: '#D0D0D0', backgroundColor: palette.white },
+  list: { marginTop: 6, borderWidth: 1, borderColor: palette.grey350, backgroundColor: palette.white },
   option: { flexDirection: 'row', justifyContent: 'space-between' },
-  payBox: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#F2F1FE' },
+  payBox: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.lavenderWash },
   bold: { fontWeight: 'bold' },
   payButton: { alignItems: 'center' },
   payText: { color: palette.white, fontWeight: 'bold' },

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
@@ -122,18 +122,18 @@ function Wallet({ userId, onBack }: { userId: number; onBack(): void }) {
       >
         {searching ? (
           <View style={[styles.searchBar, { borderRadius: s.r(24), paddingHorizontal: s.w(14) }]}>
-            <Ionicons name="search" size={20} color="#616161" />
+            <Ionicons name="search" size={20} color={palette.grey700} />
             <TextInput
               testID="transactionSearch"
               autoFocus
               value={search}
               onChangeText={setSearch}
               placeholder={t.searchHint}
-              placeholderTextColor="#757575"
+              placeholderTextColor={palette.grey600}
               style={[styles.searchInput, { paddingVertical: s.h(10) }]}
             />
             <Pressable testID="closeSearch" accessibilityRole="button" onPress={stopSearch} hitSlop={8}>
-              <Ionicons name="close" size={20} color="#616161" />
+              <Ionicons name="close" size={20} color={palette.grey700} />
             </Pressable>
           </View>
         ) : (
@@ -359,7 +359,7 @@ const TransactionRow = memo(function TransactionRow({
 // Row colours per theme mode, made once: styles built in render cost every row on every keystroke.
 const rowLooks: Record<'dark' | 'light', RowLook> = {
   dark: StyleSheet.create({
-    card: { backgroundColor: '#F4F3FF' },
+    card: { backgroundColor: palette.lavenderIce },
     text: { color: palette.nearBlack },
     credit: { color: palette.lavender },
   }),
@@ -406,9 +406,9 @@ const styles = StyleSheet.create({
   addCoinText: { color: palette.nearBlack, fontWeight: '600' },
   panel: { flex: 1 },
   panelTitle: { fontWeight: 'bold' },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', gap: 8 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.grey200, gap: 8 },
   searchInput: { flex: 1, fontSize: 16, color: palette.nearBlack },
-  empty: { color: '#9E9E9E' },
+  empty: { color: palette.grey500 },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingHorizontal: 14 },
   avatar: {
     width: 40,

@@ -1,17 +1,5 @@
-import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
-import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
-import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
-import { GothicA1_500Medium } from '@expo-google-fonts/gothic-a1/500Medium';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { MaterialIcons } from '@expo/vector-icons';
-import { useFonts } from 'expo-font';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 
 /** Font family names as registered; text falls back to the system font until they load. */
 export const fonts = {
@@ -33,25 +21,35 @@ export const fonts = {
     medium: 'DMSans_500Medium',
     semiBold: 'DMSans_600SemiBold',
   },
+  glory: { regular: 'Glory_400Regular' },
 } as const;
+
+// Cut to the characters the app shows by `npm run fonts` (scripts/fonts.mjs). On the web,
+// text paints in the system font at once and swaps when the face arrives.
+const swap = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
+const faces: Record<string, FontSource> = {
+  Roboto_400Regular: swap(require('../../../assets/fonts/Roboto_400Regular.ttf')),
+  Roboto_500Medium: swap(require('../../../assets/fonts/Roboto_500Medium.ttf')),
+  Roboto_600SemiBold: swap(require('../../../assets/fonts/Roboto_600SemiBold.ttf')),
+  Roboto_700Bold: swap(require('../../../assets/fonts/Roboto_700Bold.ttf')),
+  Inter_400Regular: swap(require('../../../assets/fonts/Inter_400Regular.ttf')),
+  Inter_500Medium: swap(require('../../../assets/fonts/Inter_500Medium.ttf')),
+  Inter_600SemiBold: swap(require('../../../assets/fonts/Inter_600SemiBold.ttf')),
+  Inter_700Bold: swap(require('../../../assets/fonts/Inter_700Bold.ttf')),
+  GothicA1_500Medium: swap(require('../../../assets/fonts/GothicA1_500Medium.ttf')),
+  DMSans_400Regular: swap(require('../../../assets/fonts/DMSans_400Regular.ttf')),
+  DMSans_500Medium: swap(require('../../../assets/fonts/DMSans_500Medium.ttf')),
+  DMSans_600SemiBold: swap(require('../../../assets/fonts/DMSans_600SemiBold.ttf')),
+  Glory_400Regular: swap(require('../../../assets/fonts/Glory_400Regular.ttf')),
+  // Icons load up front: the offline page must draw its icon without a connection. A glyph
+  // in the fallback font would be a box, so icons stay blank until theirs arrives.
+  ...Object.fromEntries(
+    Object.entries(MaterialIcons.font).map(([name, uri]) => [name, { uri, display: FontDisplay.BLOCK }]),
+  ),
+};
 
 /** Starts loading the app's fonts; yields whether they are ready. Pages never wait for them. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts({
-    Roboto_400Regular,
-    Roboto_500Medium,
-    Roboto_600SemiBold,
-    Roboto_700Bold,
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-    GothicA1_500Medium,
-    DMSans_400Regular,
-    DMSans_500Medium,
-    DMSans_600SemiBold,
-    // Icons load up front: the offline page must draw its icon without a connection.
-    ...MaterialIcons.font,
-  });
+  const [loaded, error] = useFonts(faces);
   return loaded || error != null;
 }

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
-import { describeError, logger } from '@/core/log/logger';
+import { describeError, logger } from '@/platform/log';
 
 import { COMPRESS_DEFAULTS, scaledSize, type ImageCompressor } from './types';
 

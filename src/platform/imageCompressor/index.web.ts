@@ -1,4 +1,4 @@
-import { describeError, logger } from '@/core/log/logger';
+import { describeError, logger } from '@/platform/log';
 import { fileAt, keepFileAt } from '@/platform/localFiles/webFiles';
 
 import { COMPRESS_DEFAULTS, scaledSize, type ImageCompressor } from './types';

@@ -1,6 +1,6 @@
 import { openURL } from 'expo-linking';
 
-import { describeError, logger } from '@/core/log/logger';
+import { describeError, logger } from '@/platform/log';
 
 export async function launch(url: string): Promise<boolean> {
   try {

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -41,7 +41,7 @@ export function FilterDropDown({
           numberOfLines={1}
           style={[
             styles.value,
-            { fontSize: s.sp(13), color: value === undefined ? '#BDBDBD' : palette.white },
+            { fontSize: s.sp(13), color: value === undefined ? palette.grey400 : palette.white },
           ]}
         >
           {value === undefined ? label : textOf(value)}
@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: palette.darkGrey,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.2)',
+    borderColor: palette.white20,
   },
   value: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 32 },
+  backdrop: { flex: 1, backgroundColor: palette.scrimDark, justifyContent: 'center', padding: 32 },
   sheet: { backgroundColor: palette.white, maxHeight: '70%', paddingVertical: 8 },
   sheetTitle: {
     fontWeight: '700',

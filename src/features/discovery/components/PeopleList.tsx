@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { UseQueryResult } from '@tanstack/react-query';
@@ -76,18 +76,26 @@ export function PeopleList<T>({
               onPress={() => open(item)}
               style={[
                 styles.card,
-                { backgroundColor: dark ? '#F1F2F6' : palette.lavender, borderRadius: s.r(14) },
+                { backgroundColor: dark ? palette.paleGrey : palette.lavender, borderRadius: s.r(14) },
               ]}
             >
               <Avatar address={item.profilePic} />
               <View style={styles.texts}>
-                <Text style={[styles.name, { color: dark ? palette.lavender : '#DEDDEC' }]}>
+                <Text style={[styles.name, { color: dark ? palette.lavender : palette.lavenderMist }]}>
                   {item.fullName ?? t.unknownUser}
                 </Text>
-                <Text style={{ color: dark ? '#424242' : '#DEDDEC' }}>{item.email ?? ''}</Text>
-                <Text style={{ color: dark ? '#424242' : '#DEDDEC' }}>{item.userType ?? ''}</Text>
+                <Text style={{ color: dark ? palette.grey800b : palette.lavenderMist }}>
+                  {item.email ?? ''}
+                </Text>
+                <Text style={{ color: dark ? palette.grey800b : palette.lavenderMist }}>
+                  {item.userType ?? ''}
+                </Text>
               </View>
-              <MaterialIcons name="arrow-forward-ios" size={16} color={dark ? '#424242' : '#DEDDEC'} />
+              <MaterialIcons
+                name="arrow-forward-ios"
+                size={16}
+                color={dark ? palette.grey800b : palette.lavenderMist}
+              />
             </Pressable>
           )}
         />
@@ -103,7 +111,7 @@ export function PeopleList<T>({
   }
 
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: dark ? palette.white : '#121212' }]}>
+    <View testID={testID} style={[styles.page, { backgroundColor: dark ? palette.white : palette.ink }]}>
       <View style={[styles.bar, { paddingTop: insets.top + s.h(12), paddingBottom: s.h(12) }]}>
         <Pressable
           testID="back"
@@ -127,7 +135,7 @@ function Avatar({ address }: { address: string | undefined }) {
   if (address === undefined || address === '') {
     return (
       <View testID="personIcon" style={[styles.avatar, styles.iconAvatar]}>
-        <MaterialIcons name="person" size={26} color="#757575" />
+        <MaterialIcons name="person" size={26} color={palette.grey600} />
       </View>
     );
   }
@@ -147,7 +155,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { color: palette.white, fontWeight: '600', textAlign: 'center' },
-  none: { color: '#9E9E9E', textAlign: 'center', marginTop: 40 },
+  none: { color: palette.grey500, textAlign: 'center', marginTop: 40 },
   error: { color: palette.red, textAlign: 'center', marginTop: 40, paddingHorizontal: 24 },
   spinner: { marginTop: 40 },
   card: {
@@ -155,14 +163,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     marginBottom: 12,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   avatar: { width: 48, height: 48, borderRadius: 24 },
-  iconAvatar: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  iconAvatar: { backgroundColor: palette.grey300, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontWeight: '600', fontSize: 15 },
 });

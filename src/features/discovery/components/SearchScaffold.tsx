@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -67,14 +67,14 @@ export function SearchScaffold({
           { marginHorizontal: s.w(16), borderRadius: s.r(28), paddingHorizontal: s.w(14) },
         ]}
       >
-        <MaterialIcons name="search" size={s.sp(20)} color="#BDBDBD" />
+        <MaterialIcons name="search" size={s.sp(20)} color={palette.grey400} />
         <TextInput
           testID="searchField"
           accessibilityLabel={hint}
           value={searchText}
           onChangeText={onSearchChanged}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={palette.grey500}
           returnKeyType="search"
           style={[styles.searchInput, { fontSize: s.sp(14), height: s.h(48) }]}
         />
@@ -85,7 +85,7 @@ export function SearchScaffold({
             accessibilityLabel="clear"
             onPress={onClear}
           >
-            <MaterialIcons name="close" size={s.sp(20)} color="#BDBDBD" />
+            <MaterialIcons name="close" size={s.sp(20)} color={palette.grey400} />
           </Pressable>
         ) : null}
       </View>

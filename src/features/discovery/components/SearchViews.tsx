@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -64,7 +64,7 @@ export function ResultsArea<T>({
 export function PanelNote({ text, testID }: { text: string; testID?: string }) {
   const dark = useThemeMode() === 'dark';
   return (
-    <Text testID={testID} style={[styles.note, { color: dark ? '#616161' : '#BDBDBD' }]}>
+    <Text testID={testID} style={[styles.note, { color: dark ? palette.grey700 : palette.grey400 }]}>
       {text}
     </Text>
   );
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', justifyContent: 'space-evenly' },
   white: { color: palette.white },
   errorBox: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
-  errorText: { color: '#FF5252', textAlign: 'center' },
+  errorText: { color: palette.redAccent, textAlign: 'center' },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',

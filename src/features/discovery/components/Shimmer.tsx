@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { palette } from '@/core/theme/palette';
 
 const SWEEP_MS = 1500;
 
@@ -41,7 +42,7 @@ export function DataLoading() {
   return (
     <View testID="DataLoading" style={styles.list}>
       {Array.from({ length: 7 }, (_, i) => (
-        <Shimmer key={i} base="#E0E0E0" highlight="#F5F5F5">
+        <Shimmer key={i} base={palette.grey300} highlight={palette.grey100}>
           <View style={styles.tile}>
             <View style={styles.picture} />
             <View style={styles.lines}>
@@ -65,7 +66,7 @@ export function DataLoading() {
 export function DropDownLoading() {
   return (
     <ScrollView testID="DropDownLoading" horizontal showsHorizontalScrollIndicator={false}>
-      <Shimmer base="#424242" highlight="#757575">
+      <Shimmer base={palette.grey800b} highlight={palette.grey600}>
         <View style={styles.row}>
           {[0, 1, 2].map((p) => (
             <View key={p} style={styles.dropPill} />
@@ -82,7 +83,7 @@ export function SkillGridLoading() {
     <View testID="SkillGridLoading" style={styles.grid}>
       {Array.from({ length: 6 }, (_, i) => (
         <View key={i} style={styles.gridCell}>
-          <Shimmer base="#E0E0E0" highlight="#F5F5F5">
+          <Shimmer base={palette.grey300} highlight={palette.grey100}>
             <View style={styles.skillTile}>
               <View style={styles.skillBlock} />
               <View style={[styles.bar, { width: '70%', marginTop: 10 }]} />
@@ -98,33 +99,33 @@ export function SkillGridLoading() {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
   gridCell: { width: '50%', padding: 8 },
-  skillTile: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 12, aspectRatio: 0.85 },
-  skillBlock: { height: '50%', borderRadius: 10, backgroundColor: '#E0E0E0' },
+  skillTile: { backgroundColor: palette.white, borderRadius: 14, padding: 12, aspectRatio: 0.85 },
+  skillBlock: { height: '50%', borderRadius: 10, backgroundColor: palette.grey300 },
   clip: { overflow: 'hidden' },
   list: { padding: 16 },
   tile: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.06)',
+    borderColor: palette.shadowFainter,
     borderRadius: 12,
     padding: 10,
     marginBottom: 12,
   },
-  picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: '#E0E0E0' },
+  picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: palette.grey300 },
   lines: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  bar: { height: 12, borderRadius: 6, backgroundColor: '#E0E0E0' },
-  thin: { height: 1, backgroundColor: '#E0E0E0' },
+  bar: { height: 12, borderRadius: 6, backgroundColor: palette.grey300 },
+  thin: { height: 1, backgroundColor: palette.grey300 },
   pills: { flexDirection: 'row' },
-  pill: { width: 50, height: 16, borderRadius: 8, backgroundColor: '#E0E0E0', marginRight: 6 },
+  pill: { width: 50, height: 16, borderRadius: 8, backgroundColor: palette.grey300, marginRight: 6 },
   row: { flexDirection: 'row', paddingVertical: 4 },
   dropPill: {
     width: 110,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#2C2C2C',
+    backgroundColor: palette.charcoal,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.15)',
+    borderColor: palette.white15,
     marginHorizontal: 6,
   },
 });

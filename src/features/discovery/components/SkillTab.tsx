@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -59,7 +59,7 @@ export function SkillTab({
       }
     } catch (error) {
       flip();
-      showToast({ msg: t.somethingWrong, backgroundColor: '#D32F2F', textColor: palette.white });
+      showToast({ msg: t.somethingWrong, backgroundColor: palette.errorRed, textColor: palette.white });
       logger.debug(`Save error: ${describeError(error)}`, 'SkillTab');
     }
   };
@@ -93,7 +93,7 @@ function SaveButton({ saved, onPress, testID }: { saved: boolean; onPress: () =>
       useNativeDriver: true,
     }).start();
   }, [saved, grow]);
-  const color = saved ? '#2563EB' : palette.nearBlack;
+  const color = saved ? palette.royalBlue : palette.nearBlack;
   return (
     <Pressable
       testID={testID}
@@ -101,7 +101,7 @@ function SaveButton({ saved, onPress, testID }: { saved: boolean; onPress: () =>
       accessibilityLabel={saved ? t.saved : t.save}
       accessibilityState={{ selected: saved }}
       onPress={onPress}
-      style={[styles.save, { borderColor: saved ? '#6B7280' : '#E0E0E0' }]}
+      style={[styles.save, { borderColor: saved ? palette.coolGrey : palette.grey300 }]}
     >
       <Animated.View style={{ transform: [{ scale: grow }] }}>
         <MaterialIcons name={saved ? 'bookmark' : 'bookmark-border'} size={16} color={color} />
@@ -112,12 +112,12 @@ function SaveButton({ saved, onPress, testID }: { saved: boolean; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: '#F1F2F6', flex: 1 },
+  tile: { backgroundColor: palette.paleGrey, flex: 1 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  icon: { backgroundColor: '#0F2854', alignItems: 'center', justifyContent: 'center' },
+  icon: { backgroundColor: palette.navy, alignItems: 'center', justifyContent: 'center' },
   level: { color: palette.lavender, fontWeight: '600' },
   title: { color: palette.nearBlack, fontWeight: '700', marginTop: 2 },
-  description: { color: '#616161', marginTop: 2 },
+  description: { color: palette.grey700, marginTop: 2 },
   save: {
     flexDirection: 'row',
     alignItems: 'center',

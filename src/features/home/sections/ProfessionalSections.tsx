@@ -281,10 +281,10 @@ const styles = StyleSheet.create({
   ownCard: { backgroundColor: palette.lavender },
   ownText: { color: palette.white },
   bold: { fontWeight: '700' },
-  barTrack: { backgroundColor: 'rgba(255, 255, 255, 0.35)', overflow: 'hidden' },
+  barTrack: { backgroundColor: palette.white35, overflow: 'hidden' },
   barFill: { height: '100%', backgroundColor: palette.lime },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  photoBack: { backgroundColor: '#E0E0E0' },
+  photoBack: { backgroundColor: palette.grey300 },
 });

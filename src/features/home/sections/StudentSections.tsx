@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
@@ -29,8 +29,8 @@ const LIST_LIMIT = 5;
 /** Light tiles with dark text under the dark mode, the other way round under the light one. */
 function tileColors(mode: ThemeMode) {
   return mode === 'dark'
-    ? { tile: palette.white, text: palette.nearBlack, muted: '#6B6B6B', border: '#E6E6EE' }
-    : { tile: '#1B1B1B', text: palette.white, muted: 'rgba(255, 255, 255, 0.7)', border: '#2E2E2E' };
+    ? { tile: palette.white, text: palette.nearBlack, muted: palette.grey650, border: palette.haze }
+    : { tile: palette.nearBlack, text: palette.white, muted: palette.whiteMuted, border: palette.graphite };
 }
 
 /** The mentors the list shows for a category: one key's list, or every list for "" and "All". */
@@ -108,8 +108,14 @@ export function Upertabs({
   const s = useScale();
   const dark = useThemeMode() === 'dark';
   const selected = selectedIndex === index;
-  const fill = selected ? (dark ? '#1C4D8D' : '#4988C4') : dark ? '#F0F0F7' : 'rgba(230, 230, 242, 0.08)';
-  const text = selected ? palette.white : dark ? '#2E2E2E' : 'rgba(255, 255, 255, 0.5)';
+  const fill = selected
+    ? dark
+      ? palette.cobalt
+      : palette.steelBlue
+    : dark
+      ? palette.lavenderWhite
+      : palette.hazeFaint;
+  const text = selected ? palette.white : dark ? palette.graphite : palette.white50;
   return (
     <Pressable
       testID={`category.${index}`}
@@ -330,7 +336,7 @@ function CollegeList({ colleges }: { colleges: readonly College[] }) {
             </View>
             {college.avgRating === undefined ? null : (
               <View style={[styles.ratingChip, { paddingHorizontal: s.w(8), paddingVertical: s.h(4) }]}>
-                <MaterialIcons name="star" size={s.sp(14)} color="#FFC107" />
+                <MaterialIcons name="star" size={s.sp(14)} color={palette.amber} />
                 <Text
                   testID={`college.${index}.rating`}
                   numberOfLines={1}
@@ -412,7 +418,7 @@ function CompanyLine({ index, rating, color }: { index: number; rating: number |
   ];
   if (rating !== undefined) {
     parts.push(
-      <MaterialIcons key="star" name="star" size={s.sp(14)} color="#FFC107" />,
+      <MaterialIcons key="star" name="star" size={s.sp(14)} color={palette.amber} />,
       <Text key="rating" testID={`company.${index}.rating`} style={{ color, fontSize: s.sp(12) }}>
         {`${companyRating(rating)}${t.rating}`}
       </Text>,
@@ -434,32 +440,32 @@ const styles = StyleSheet.create({
   whiteBlock: { backgroundColor: palette.white },
   skillTile: { borderWidth: 1 },
   featherBox: {
-    backgroundColor: 'rgba(144, 136, 241, 0.18)',
+    backgroundColor: palette.lavenderSheer,
     alignItems: 'center',
     justifyContent: 'center',
   },
   collegeTile: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F7F7FB',
+    backgroundColor: palette.paper,
     borderWidth: 1,
-    borderColor: '#ECECF3',
+    borderColor: palette.cloud,
   },
   grow: { flex: 1 },
   tileName: { color: palette.nearBlack, fontWeight: '700' },
-  tileLine: { color: '#6B6B6B', marginTop: 2 },
+  tileLine: { color: palette.grey650, marginTop: 2 },
   ratingChip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 2,
     maxWidth: 72,
     borderRadius: 999,
-    backgroundColor: '#FFF6DA',
+    backgroundColor: palette.butter,
   },
   ratingText: { color: palette.nearBlack, fontWeight: '600', flexShrink: 1 },
   companyTile: { borderWidth: 1 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   arrowBadge: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  pictureBack: { backgroundColor: '#E0E0E0' },
+  pictureBack: { backgroundColor: palette.grey300 },
   line: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale } from '@/core/ui/scale';
 
 import type { ReviewColors } from './reviewColors';
+import { palette } from '@/core/theme/palette';
 
 /** The review pages' frame: a round back button and the title, then a card that scrolls. */
 export function ReviewFrame({
@@ -63,7 +64,7 @@ export function ReviewFrame({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  back: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  back: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white15 },
   title: { fontWeight: '600' },
   card: { flex: 1, overflow: 'hidden' },
 });

@@ -15,11 +15,11 @@ export function reviewColors(mode: ThemeMode) {
     header: palette.white,
     submit: dark ? palette.lime : palette.white,
     submitText: palette.nearBlack,
-    outline: '#9E9E9E',
-    focusedOutline: dark ? '#4D4D4D' : palette.white,
-    divider: 'rgba(158, 158, 158, 0.4)',
+    outline: palette.grey500,
+    focusedOutline: dark ? palette.grey750 : palette.white,
+    divider: palette.grey500Sheer,
     star: palette.lavender,
-    comment: dark ? '#424242' : '#BDBDBD',
+    comment: dark ? palette.grey800b : palette.grey400,
   };
 }
 

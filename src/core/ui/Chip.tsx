@@ -1,5 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/core/theme/palette';
 
 /** A pill with a text and, when it can be removed, a close mark. */
 export function Chip({
@@ -24,7 +25,7 @@ export function Chip({
           hitSlop={8}
           onPress={onRemove}
         >
-          <MaterialIcons name="close" size={16} color="#1B1B1B" />
+          <MaterialIcons name="close" size={16} color={palette.nearBlack} />
         </Pressable>
       ) : null}
     </View>
@@ -36,12 +37,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#DEDDEC',
+    backgroundColor: palette.lavenderMist,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginRight: 8,
     marginBottom: 8,
   },
-  text: { color: '#1B1B1B', fontWeight: '600' },
+  text: { color: palette.nearBlack, fontWeight: '600' },
 });

@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { PageColors } from './pageColors';
+import { usePageColors, type PageColors } from '@/core/theme/pageColors';
+import { palette } from '@/core/theme/palette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -25,7 +26,7 @@ export function TypeAheadField<T>({
   renderRow,
   onSelected,
   onClear,
-  colors,
+  colors: givenColors,
   testID,
   returnKeyType,
 }: {
@@ -40,10 +41,13 @@ export function TypeAheadField<T>({
   onSelected(row: T): void;
   /** When given, a clear button shows while the field holds text. */
   onClear?: () => void;
-  colors: PageColors;
+  /** The page colours; the current mode's by default. */
+  colors?: PageColors;
   testID: string;
   returnKeyType?: 'search' | 'done';
 }) {
+  const pageColorsNow = usePageColors();
+  const colors = givenColors ?? pageColorsNow;
   const [rows, setRows] = useState<T[]>([]);
   const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState(false);
@@ -178,7 +182,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 4,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

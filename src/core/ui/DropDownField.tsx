@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PageColors } from './pageColors';
+import { usePageColors, type PageColors } from '@/core/theme/pageColors';
+import { palette } from '@/core/theme/palette';
 
 /** A field that shows the chosen option and offers the options in a list. */
 export function DropDownField({
@@ -11,7 +12,7 @@ export function DropDownField({
   selected,
   onSelect,
   error,
-  colors,
+  colors: givenColors,
   testID,
 }: {
   label: string;
@@ -20,9 +21,12 @@ export function DropDownField({
   selected: string | undefined;
   onSelect(option: string): void;
   error: string | undefined;
-  colors: PageColors;
+  /** The page colours; the current mode's by default. */
+  colors?: PageColors;
   testID: string;
 }) {
+  const pageColorsNow = usePageColors();
+  const colors = givenColors ?? pageColorsNow;
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.wrap}>
@@ -90,7 +94,7 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontSize: 15 },
   error: { fontSize: 12, marginTop: 4, marginLeft: 12 },
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 32 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.scrim, padding: 32 },
   menu: { borderRadius: 12, paddingVertical: 8, maxHeight: 360 },
   option: { paddingHorizontal: 20, paddingVertical: 14 },
 });

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/core/theme/palette';
 
 export interface SheetAction {
   label: string;
@@ -46,9 +47,9 @@ export function ActionSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 8 },
-  sheet: { backgroundColor: '#F9F9F9', borderRadius: 14, overflow: 'hidden', marginBottom: 8 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrim, padding: 8 },
+  sheet: { backgroundColor: palette.sheetGrey, borderRadius: 14, overflow: 'hidden', marginBottom: 8 },
   action: { paddingVertical: 16, alignItems: 'center' },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
-  label: { fontSize: 18, color: '#007AFF' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.separator },
+  label: { fontSize: 18, color: palette.iosBlue },
 });

@@ -1,4 +1,4 @@
-import type { ThemeMode } from '@/core/theme/themeProvider';
+import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
 
 /**
  * Colours of the profile pages. The theme's "dark" mode, the one every launch starts in, is the
@@ -21,3 +21,8 @@ export function pageColors(mode: ThemeMode) {
 }
 
 export type PageColors = ReturnType<typeof pageColors>;
+
+/** The page colours of the current theme mode. */
+export function usePageColors(): PageColors {
+  return pageColors(useThemeMode());
+}

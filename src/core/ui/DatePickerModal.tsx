@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PageColors } from './pageColors';
+import { usePageColors, type PageColors } from '@/core/theme/pageColors';
+import type { CalendarDate } from '@/platform/datePicker/types';
+import { palette } from '@/core/theme/palette';
 
-export interface CalendarDate {
-  year: number;
-  month: number;
-  day: number;
-}
+export type { CalendarDate };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -39,7 +37,7 @@ export function DatePickerModal({
   last,
   onPick,
   onCancel,
-  colors,
+  colors: givenColors,
 }: {
   visible: boolean;
   initial: CalendarDate;
@@ -47,8 +45,11 @@ export function DatePickerModal({
   last: CalendarDate;
   onPick(date: CalendarDate): void;
   onCancel(): void;
-  colors: PageColors;
+  /** The page colours; the current mode's by default. */
+  colors?: PageColors;
 }) {
+  const pageColorsNow = usePageColors();
+  const colors = givenColors ?? pageColorsNow;
   const [date, setDate] = useState(() => clamp(initial, first, last));
   useEffect(() => {
     if (visible) setDate(clamp(initial, first, last));
@@ -129,15 +130,18 @@ function Column({
   selected,
   label,
   onSelect,
-  colors,
+  colors: givenColors,
 }: {
   testID: string;
   values: number[];
   selected: number;
   label(value: number): string;
   onSelect(value: number): void;
-  colors: PageColors;
+  /** The page colours; the current mode's by default. */
+  colors?: PageColors;
 }) {
+  const pageColorsNow = usePageColors();
+  const colors = givenColors ?? pageColorsNow;
   const index = Math.max(0, values.indexOf(selected));
   return (
     <FlatList
@@ -155,7 +159,7 @@ function Column({
           onPress={() => onSelect(item)}
           style={[styles.cell, item === selected && styles.selected]}
         >
-          <Text style={{ color: item === selected ? '#FFFFFF' : colors.text }}>{label(item)}</Text>
+          <Text style={{ color: item === selected ? palette.white : colors.text }}>{label(item)}</Text>
         </Pressable>
       )}
     />
@@ -165,14 +169,14 @@ function Column({
 const ROW_HEIGHT = 40;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 24 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.scrim, padding: 24 },
   card: { borderRadius: 16, padding: 16 },
   heading: { fontSize: 22, fontWeight: '700', marginBottom: 12 },
   columns: { flexDirection: 'row', height: ROW_HEIGHT * 5, gap: 8 },
   column: { flex: 1 },
   cell: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
-  selected: { backgroundColor: '#9088F1' },
+  selected: { backgroundColor: palette.lavender },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { color: '#9088F1', fontWeight: '700' },
+  actionText: { color: palette.lavender, fontWeight: '700' },
 });

@@ -46,7 +46,7 @@ export function ArtworkFormFrame({
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={{ height: s.h(bandHeight) }}>
           <Image
-            source={require('../../../../assets/whiteImage.png')}
+            source={require('../../../assets/whiteImage.png')}
             style={[styles.topLeft, { width: s.w(180), height: s.w(140) }]}
             resizeMode="contain"
           />

@@ -1,12 +1,21 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { forwardRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
+import { palette } from '@/core/theme/palette';
 
-const IDLE_BORDER = '#9E9E9E';
-const ERROR_COLOR = '#D32F2F';
+const IDLE_BORDER = palette.grey500;
+const ERROR_COLOR = palette.errorRed;
 
 export interface OutlinedFieldProps {
   label: string;
@@ -20,22 +29,33 @@ export interface OutlinedFieldProps {
   onToggleMask?: () => void;
   keyboardType?: KeyboardTypeOptions;
   labelFont?: { fontFamily: string; fontSize: number };
+  /** The keyboard's action key: "next" moves on to the following field, "done" submits the form. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
   testID: string;
 }
 
-/** A label above a rounded, outlined single-line field, its message under it, and an eye for passwords. */
-export function OutlinedField({
-  label,
-  value,
-  onChangeText,
-  color,
-  error,
-  masked,
-  onToggleMask,
-  keyboardType,
-  labelFont,
-  testID,
-}: OutlinedFieldProps) {
+/**
+ * A label above a rounded, outlined single-line field, its message under it, and an eye for
+ * passwords. The visible label is the input's accessible name.
+ */
+export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function OutlinedField(
+  {
+    label,
+    value,
+    onChangeText,
+    color,
+    error,
+    masked,
+    onToggleMask,
+    keyboardType,
+    labelFont,
+    returnKeyType,
+    onSubmitEditing,
+    testID,
+  },
+  ref,
+) {
   const s = useScale();
   const [focused, setFocused] = useState(false);
   const isPassword = onToggleMask !== undefined;
@@ -53,8 +73,14 @@ export function OutlinedField({
       </Text>
       <View style={[styles.box, { borderColor: border, borderRadius: s.r(20), height: s.h(54) }]}>
         <TextInput
+          ref={ref}
           testID={testID}
+          accessibilityLabel={label}
           value={value}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          // "next" keeps the keyboard up while the focus moves on.
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           onChangeText={onChangeText}
           secureTextEntry={masked === true}
           keyboardType={keyboardType}
@@ -83,7 +109,7 @@ export function OutlinedField({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   label: {},
