@@ -52,7 +52,8 @@ async function openInbox(rows?: unknown[]) {
     : undefined;
   renderPage({ name: 'HomePage', params: { initialTab: 0 } });
   fireEvent.press(screen.getByTestId('tab.chat'));
-  await screen.findByTestId('inbox.title');
+  // The whole shell mounts first, which takes a while on a busy machine.
+  await screen.findByTestId('inbox.title', {}, { timeout: 5000 });
   return recorder;
 }
 
