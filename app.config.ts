@@ -67,24 +67,52 @@ const withNotificationsAndPermissions: ConfigPlugin = (config) =>
     return mod;
   });
 
+type QueryIntent = { action?: ManifestElement[]; data?: ManifestElement[] };
+
+/**
+ * Android 11 and later answer "can this app open a tel: address?" with no unless the dialer is
+ * declared visible to the app; the listing pages ask before they dial.
+ */
+const withDialerQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as { queries?: { intent?: QueryIntent[] }[] };
+    const queries = (manifest.queries ??= []);
+    const declared = queries.some((query) =>
+      (query.intent ?? []).some((intent) => (intent.data ?? []).some((d) => d.$['android:scheme'] === 'tel')),
+    );
+    if (!declared) {
+      queries.push({
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': 'tel' } }],
+          },
+        ],
+      });
+    }
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const servicesFile = googleServicesFile();
   const pushPlugins = servicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
-  return withNotificationsAndPermissions({
-    ...config,
-    name: 'Mentor Marketplace',
-    slug: 'mentor-marketplace',
-    version: '1.0.0',
-    orientation: 'portrait',
-    icon: './assets/appicon.png',
-    userInterfaceStyle: 'automatic',
-    android: {
-      package: 'com.mentormarketplace.app',
-      // The image picker's plugin asks for the microphone for video; this app only takes photos.
-      blockedPermissions: ['android.permission.RECORD_AUDIO'],
-      ...(servicesFile ? { googleServicesFile: servicesFile } : {}),
-    },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/appicon.png' },
-    plugins: ['expo-secure-store', 'expo-font', ...pushPlugins],
-  });
+  return withDialerQuery(
+    withNotificationsAndPermissions({
+      ...config,
+      name: 'Mentor Marketplace',
+      slug: 'mentor-marketplace',
+      version: '1.0.0',
+      orientation: 'portrait',
+      icon: './assets/appicon.png',
+      userInterfaceStyle: 'automatic',
+      android: {
+        package: 'com.mentormarketplace.app',
+        // The image picker's plugin asks for the microphone for video; this app only takes photos.
+        blockedPermissions: ['android.permission.RECORD_AUDIO'],
+        ...(servicesFile ? { googleServicesFile: servicesFile } : {}),
+      },
+      web: { bundler: 'metro', output: 'single', favicon: './assets/appicon.png' },
+      plugins: ['expo-secure-store', 'expo-font', ...pushPlugins],
+    }),
+  );
 };

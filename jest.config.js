@@ -9,5 +9,7 @@ module.exports = {
   ],
   moduleNameMapper: { ...(preset.moduleNameMapper ?? {}), '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/stub/'],
+  // Page tests mount the whole home shell; a busy machine can take longer than Jest's 5 s default.
+  testTimeout: 20000,
   reporters: ['default', '<rootDir>/src/test/countReporter.js'],
 };

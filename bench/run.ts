@@ -1,5 +1,6 @@
 // Runs every benchmark; they print their figures and never fail the build.
-// `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle, chat) runs one.
+// `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle, board, chat) runs one.
+import { runBoardBench } from './board.bench';
 import { runBundleBench } from './bundle.bench';
 import { runChatBench } from './chat.bench';
 import { runHermesJsonBench } from './hermes.run';
@@ -22,6 +23,7 @@ const benchmarks: [string, () => void | Promise<void>][] = [
   ['wallet', runWalletBench],
   ['bundle', runBundleBench],
   ['chat', runChatBench],
+  ['board', runBoardBench],
 ];
 
 async function main(): Promise<void> {

@@ -16,6 +16,10 @@ import { FollowCompanyPage } from '@/features/discovery/FollowCompanyPage';
 import { OnlineMentorPage } from '@/features/discovery/OnlineMentorPage';
 import { SavedSkilListPage } from '@/features/discovery/SavedSkilListPage';
 import { TrendingExprtPage } from '@/features/discovery/TrendingExprtPage';
+import { CreateListPage } from '@/features/listings/CreateListPage';
+import { ListingDetailsPage } from '@/features/listings/ListingDetailsPage';
+import { ListingDetailsPageMyDetail } from '@/features/listings/ListingDetailsPageMyDetail';
+import { MentorProposalPageNew } from '@/features/listings/MentorProposalPageNew';
 import { GetStartPAge } from '@/features/onboarding/GetStartPAge';
 import { IdPage } from '@/features/onboarding/IdPage';
 import { MentorShipPage } from '@/features/onboarding/MentorShipPage';
@@ -124,7 +128,14 @@ export function RootNavigator({ animated = true, homeStandIn }: RootNavigatorPro
       <Stack.Screen name="ComapnyUsersPage" component={ComapnyUsersPage} />
       <Stack.Screen name="MentorDetailPage" component={todo.MentorDetailPage} />
       <Stack.Screen name="StudenetDetailPage" component={todo.StudenetDetailPage} />
-      <Stack.Screen name="CreateListPage" component={todo.CreateListPage} />
+      <Stack.Screen name="CreateListPage" component={CreateListPage} />
+      <Stack.Screen
+        name="ListingDetailsPageMyDetail"
+        component={ListingDetailsPageMyDetail}
+        options={slideIn(animated)}
+      />
+      <Stack.Screen name="ListingDetailsPage" component={ListingDetailsPage} options={slideIn(animated)} />
+      <Stack.Screen name="MentorProposalPageNew" component={MentorProposalPageNew} />
       <Stack.Screen name="WalletPage" component={WalletPage} options={slideIn(animated)} />
       <Stack.Screen name="RequestPage" component={RequestPage} options={slideIn(animated)} />
       <Stack.Screen name="YourBidsPage" component={YourBidsPage} options={slideIn(animated)} />

@@ -4,7 +4,7 @@ import { HomePage as HomeShell, type HomeTabPages } from '@/features/home/HomePa
 import { HomePageContent } from '@/features/home/HomePageContent';
 import { resetRegistrationFormData } from '@/features/onboarding/myFormDataProvider';
 import { Chatinbox } from '@/features/chat/Chatinbox';
-import { MyListing } from '@/features/placeholders';
+import { MyListing } from '@/features/listings/MyListing';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 
 import type { RootStackParamList } from './routes';

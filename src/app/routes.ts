@@ -50,6 +50,10 @@ export type RootStackParamList = {
   // The peer's display name and user id as decimal text. The page reads the own id from the session
   // box; an `id` some callers still pass is ignored.
   ChatingPage: { name: string; peerId: string; id?: string };
+  /** The own listing as the JSON of its record. */
+  ListingDetailsPageMyDetail: { listing: string };
+  ListingDetailsPage: { listingId: number };
+  MentorProposalPageNew: { listingId: number };
 };
 
 export type RouteName = keyof RootStackParamList;

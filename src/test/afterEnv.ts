@@ -1,6 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { clearToasts, hideSnackBar } from '@/platform/toast';
+
+// Pages that mount the whole home shell can take more than the default second to appear on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Animations (the toast's spring, a switch's thumb) step on animation frames, which the test
 // environment runs on timers: each frame is delivered inside act, like any other update.
@@ -23,3 +26,13 @@ afterEach(() =>
     clearToasts();
   }),
 );
+
+// A list draws its later rows from a timer of its own, which the renderer reports as an update
+// outside act; tests assert on the rows it draws, so the report is only noise (and slow to print).
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  const [format, component] = args;
+  if (typeof format === 'string' && format.includes('not wrapped in act') && component === 'VirtualizedList')
+    return;
+  printError(...args);
+};

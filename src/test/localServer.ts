@@ -19,6 +19,8 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
+const CLOSE_GRACE_MS = 250;
+
 /** A real HTTP server on 127.0.0.1 that records every request and answers through `route`. */
 export async function startLocalServer(
   route: (request: ReceivedRequest) => Reply | Promise<Reply>,
@@ -35,11 +37,22 @@ export async function startLocalServer(
         body: Buffer.concat(chunks),
       };
       received.push(request);
-      void Promise.resolve(route(request)).then((reply) => {
-        if (reply === 'hang') return;
-        res.writeHead(reply.status ?? 200, reply.headers ?? {});
-        res.end(reply.body ?? '');
-      });
+      void Promise.resolve()
+        .then(() => route(request))
+        .then(
+          (reply) => {
+            if (reply === 'hang') return;
+            res.writeHead(reply.status ?? 200, reply.headers ?? {});
+            res.end(reply.body ?? '');
+          },
+          // A route that fails (a peer it forwards to has closed at the end of a test) answers 502
+          // rather than failing whichever test runs next.
+          (error: unknown) => {
+            if (res.headersSent) return void res.destroy();
+            res.writeHead(502, { 'content-type': 'application/json' });
+            res.end(JSON.stringify({ message: String(error) }));
+          },
+        );
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -47,10 +60,17 @@ export async function startLocalServer(
   return {
     baseUrl: `http://127.0.0.1:${port}`,
     received,
+    // Requests under way still get their answer, so a page left loading at the end of a test does not
+    // meet a cut connection (and open the offline page in the next test); a reply left hanging on
+    // purpose is cut after a moment.
     close: () =>
       new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
+        const cut = setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS);
+        server.close(() => {
+          clearTimeout(cut);
+          resolve();
+        });
+        server.closeIdleConnections();
       }),
   };
 }

@@ -6,6 +6,7 @@ import { authRoutes } from './auth';
 import { chatModerationRoutes } from './chat';
 import { dashboardRoutes } from './dashboard';
 import { discoveryRoutes } from './discovery';
+import { listingRoutes } from './listings';
 import { profileRoutes } from './profile';
 import { requestRoutes } from './requests';
 import { reviewRoutes } from './reviews';
@@ -16,6 +17,8 @@ export type RouteModule = (api: FastifyInstance, state: StubState) => void;
 
 // One module per area; add yours here.
 export const routeModules: RouteModule[] = [
+  // First: its "/send" hook must precede every route of that path.
+  listingRoutes,
   accountRoutes,
   authRoutes,
   profileRoutes,

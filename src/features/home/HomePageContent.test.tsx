@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { navigatorKey } from '@/app/navigatorKey';
@@ -80,13 +80,14 @@ function stubAnswer(path: string): Promise<Reply> {
   });
 }
 
+// The other tabs have pull-to-refresh lists of their own.
 const pullToRefresh = () =>
-  act(() =>
-    // The dashboard's own: the other tabs have theirs.
-    (
-      within(screen.getByTestId('tabPage.0')).UNSAFE_getByType(RefreshControl).props as { onRefresh(): void }
-    ).onRefresh(),
-  );
+  act(() => {
+    const control = screen
+      .UNSAFE_getAllByType(RefreshControl)
+      .find((c) => c.props.testID === 'dashboard.refresh');
+    (control?.props as { onRefresh(): void }).onRefresh();
+  });
 
 const failWith =
   (path: string, status = 500): Override =>

@@ -1,12 +1,9 @@
-import { placeholderPage, placeholderTab } from './placeholderPage';
+import { placeholderPage } from './placeholderPage';
 
 /*
  * Pages other work is building, each one line so it can be swapped for the real page: replace the
  * line's import in src/app/RootNavigator.tsx (or src/app/homeTabs.ts for the tabs).
  */
-export const MyListing = placeholderTab('MyListing');
-
-export const CreateListPage = placeholderPage('CreateListPage');
 export const CollegeDetailPage = placeholderPage('CollegeDetailPage');
 export const CompanyDetailPage = placeholderPage('CompanyDetailPage');
 export const MentorDetailPage = placeholderPage('MentorDetailPage');

@@ -1,7 +1,8 @@
-import { launch } from './launch';
+import { canOpen, launch } from './launch';
 import type { UrlLauncher } from './types';
 
 export type { UrlLauncher } from './types';
+export { telAddress } from './types';
 
 /** Android: an intent for the address, answered by the app that owns its scheme. */
-export const urlLauncher = { openUrl: launch } satisfies UrlLauncher;
+export const urlLauncher = { openUrl: launch, canOpenUrl: canOpen } satisfies UrlLauncher;

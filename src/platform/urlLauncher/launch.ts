@@ -1,4 +1,4 @@
-import { openURL } from 'expo-linking';
+import { canOpenURL, openURL } from 'expo-linking';
 
 import { describeError, logger } from '@/platform/log';
 
@@ -8,6 +8,17 @@ export async function launch(url: string): Promise<boolean> {
     return true;
   } catch (error) {
     logger.warn(`⚠️ Could not open ${url}: ${describeError(error)}`, 'URL_LAUNCHER');
+    return false;
+  }
+}
+
+// Android resolves a VIEW intent for the address, which for "tel" needs the dialer to be visible to
+// the app (the package-visibility query in the app config); it rejects an address it cannot parse.
+export async function canOpen(url: string): Promise<boolean> {
+  try {
+    return await canOpenURL(url);
+  } catch (error) {
+    logger.warn(`⚠️ Could not check ${url}: ${describeError(error)}`, 'URL_LAUNCHER');
     return false;
   }
 }

@@ -126,12 +126,13 @@ const currentRoute = () => {
   return [route?.name, route?.params];
 };
 const pullToRefresh = () =>
-  act(() =>
-    // The dashboard's own: the other tabs have theirs.
-    (
-      within(screen.getByTestId('tabPage.0')).UNSAFE_getByType(RefreshControl).props as { onRefresh(): void }
-    ).onRefresh(),
-  );
+  act(() => {
+    // The other tabs have pull-to-refresh lists of their own.
+    const control = screen
+      .UNSAFE_getAllByType(RefreshControl)
+      .find((c) => c.props.testID === 'dashboard.refresh');
+    (control?.props as { onRefresh(): void }).onRefresh();
+  });
 
 describe('the student sections', () => {
   it('chips read "All" and the categories in server order, and a chip filters the mentors', async () => {
@@ -297,7 +298,8 @@ describe('the professional sections', () => {
       // The chat tab loads its inbox on its own time.
       .filter((r) => r.method === 'GET' && !r.path.startsWith('/chats/'))
       .map((r) => r.path);
-    expect(reloads).toEqual(['/Mentor/homepage', '/request/GetStudent']);
+    // The board tab watches the open listings too, so they load again with the others.
+    expect(reloads).toEqual(['/Mentor/homepage', '/request/GetStudent', '/student-list']);
     expect(screen.getByTestId('acceptedStudent.0.name').props.children).toBe('Asha Verma');
     await waitFor(() => expect(screen.getByTestId('card.newRequests.value').props.children).toBe('1'));
     expect(sentNotifications(peers.state)).toEqual([expect.objectContaining({ sender_id: 2, user_id: 1 })]);
