@@ -316,8 +316,10 @@ describe('history', () => {
       request.path.startsWith('/chats/history/') ? jsonReply({ message: 'down' }, 500) : undefined,
     );
     try {
+      // Real time here: a failed reply passes the central failure handling, whose timers run on their own.
+      jest.useRealTimers();
       renderPage({ name: 'ChatingPage', params: { name: 'Rohan Mehta', peerId: String(MENTOR) } });
-      await until(() => screen.queryByTestId('chat.loadError') !== null, 'the failure');
+      await screen.findByTestId('chat.loadError', {}, { timeout: 5000 });
       expect(screen.getByText(t.loadError)).toBeTruthy();
       expect(screen.queryByTestId('chat.input')).toBeNull();
       expect(screen.queryByTestId('chat.name')).toBeNull();
