@@ -1,7 +1,8 @@
 // Runs every benchmark; they print their figures and never fail the build.
-// `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle, board) runs one.
+// `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle, board, chat) runs one.
 import { runBoardBench } from './board.bench';
 import { runBundleBench } from './bundle.bench';
+import { runChatBench } from './chat.bench';
 import { runHermesJsonBench } from './hermes.run';
 import { runJsonBench, runWideObjectBench } from './json.bench';
 import { runTypingBench } from './typing.bench';
@@ -21,6 +22,7 @@ const benchmarks: [string, () => void | Promise<void>][] = [
   ['typing', runTypingBench],
   ['wallet', runWalletBench],
   ['bundle', runBundleBench],
+  ['chat', runChatBench],
   ['board', runBoardBench],
 ];
 

@@ -20,6 +20,9 @@ const FACES = [
   ['@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf', 'Inter_600SemiBold.ttf'],
   ['@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf', 'Inter_700Bold.ttf'],
   ['@expo-google-fonts/gothic-a1/500Medium/GothicA1_500Medium.ttf', 'GothicA1_500Medium.ttf'],
+  ['@expo-google-fonts/dm-sans/400Regular/DMSans_400Regular.ttf', 'DMSans_400Regular.ttf'],
+  ['@expo-google-fonts/dm-sans/500Medium/DMSans_500Medium.ttf', 'DMSans_500Medium.ttf'],
+  ['@expo-google-fonts/dm-sans/600SemiBold/DMSans_600SemiBold.ttf', 'DMSans_600SemiBold.ttf'],
   ['@fontsource/glory/files/glory-latin-400-normal.woff2', 'Glory_400Regular.ttf'],
 ];
 
@@ -27,6 +30,7 @@ const LICENSES = [
   ['Roboto', '@expo-google-fonts/roboto/LICENSE_FONT'],
   ['Inter', '@expo-google-fonts/inter/LICENSE_FONT'],
   ['GothicA1', '@expo-google-fonts/gothic-a1/LICENSE_FONT'],
+  ['DMSans', '@expo-google-fonts/dm-sans/LICENSE_FONT'],
   ['Glory', '@fontsource/glory/LICENSE'],
 ];
 

@@ -12,6 +12,14 @@ export const PRESENCE_CHANNEL_PATH = '/chat/ws/presence/connected-users';
 /** Handles a frame a user sent on their channel; the chat area adds its own. */
 export type UserFrameHandler = (state: StubState, sender: StubUser, frame: string) => void;
 
+// Handlers that every stub world runs, whatever its state (the chat area's relay).
+const everyWorldHandlers: UserFrameHandler[] = [];
+
+/** Adds a handler of user frames for every stub world. */
+export function onUserFrame(handler: UserFrameHandler): void {
+  if (!everyWorldHandlers.includes(handler)) everyWorldHandlers.push(handler);
+}
+
 interface SocketArea {
   /** Open per-user connections by user id: a user with one is online. */
   users: Map<number, Set<WebSocket>>;
@@ -124,7 +132,8 @@ export function chatSocketRoutes(app: FastifyInstance, state: StubState): void {
         broadcastPresence(state);
         socket.on('message', (data, isBinary) => {
           if (isBinary) return;
-          for (const handle of area.frameHandlers) handle(state, user, data.toString());
+          for (const handle of [...everyWorldHandlers, ...area.frameHandlers])
+            handle(state, user, data.toString());
         });
         socket.on('close', () => {
           own.delete(socket);

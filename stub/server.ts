@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { chatSocketRoutes } from './chatSockets';
 import { routeModules } from './routes';
 import { authStubControls } from './routes/auth';
+import { chatRestRoutes } from './routes/chat';
 import { profileFileRoutes } from './routes/profile';
 import { checkoutGatewayRoutes } from './routes/wallet';
 import { StubState } from './state';
@@ -49,6 +50,7 @@ export function buildStubServer(options: StubOptions = {}): { app: FastifyInstan
   if (options.publicOrigin) state.publicOrigin = options.publicOrigin.replace(/\/+$/, '');
   const app = Fastify({ logger: false });
   chatSocketRoutes(app, state);
+  chatRestRoutes(app, state);
 
   app.register(
     async (api) => {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ChatingPage } from '@/features/chat/ChatingPage';
 import { ForgotPasswordPage } from '@/features/auth/ForgotPasswordPage';
 import { CollegeDetailPage } from '@/features/details/CollegeDetailPage';
 import { CompanyDetailPage } from '@/features/details/CompanyDetailPage';
@@ -46,7 +47,6 @@ import { SplashScreen } from '@/features/shell/SplashScreen';
 import { WalletPage } from '@/features/wallet/WalletPage';
 import { webViewStrings } from '@/features/webview/strings';
 import { WebViewPage } from '@/features/webview/WebViewPage';
-import * as todo from '@/features/placeholders';
 
 import { HomePage } from './homeShell';
 import type { RootStackParamList } from './routes';
@@ -143,7 +143,7 @@ export function RootNavigator({ animated = true, homeStandIn }: RootNavigatorPro
       <Stack.Screen name="RequestPage" component={RequestPage} options={slideIn(animated)} />
       <Stack.Screen name="YourBidsPage" component={YourBidsPage} options={slideIn(animated)} />
       <Stack.Screen name="NotificationPage" component={NotificationPage} options={slideIn(animated)} />
-      <Stack.Screen name="ChatingPage" component={todo.ChatingPage} options={slideIn(animated)} />
+      <Stack.Screen name="ChatingPage" component={ChatingPage} options={slideIn(animated)} />
     </Stack.Navigator>
   );
 }

@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HomePage as HomeShell, type HomeTabPages } from '@/features/home/HomePage';
 import { HomePageContent } from '@/features/home/HomePageContent';
 import { resetRegistrationFormData } from '@/features/onboarding/myFormDataProvider';
+import { Chatinbox } from '@/features/chat/Chatinbox';
 import { MyListing } from '@/features/listings/MyListing';
-import { Chatinbox } from '@/features/placeholders';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 
 import type { RootStackParamList } from './routes';

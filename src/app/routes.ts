@@ -47,7 +47,9 @@ export type RootStackParamList = {
   RequestPage: undefined;
   YourBidsPage: undefined;
   NotificationPage: undefined;
-  ChatingPage: { name: string; id: string; peerId: string };
+  // The peer's display name and user id as decimal text. The page reads the own id from the session
+  // box; an `id` some callers still pass is ignored.
+  ChatingPage: { name: string; peerId: string; id?: string };
   /** The own listing as the JSON of its record. */
   ListingDetailsPageMyDetail: { listing: string };
   ListingDetailsPage: { listingId: number };

@@ -4,6 +4,7 @@ import type { StubState } from '../state';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { detailsRoutes } from './details';
+import { chatModerationRoutes } from './chat';
 import { dashboardRoutes } from './dashboard';
 import { discoveryRoutes } from './discovery';
 import { listingRoutes } from './listings';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   dashboardRoutes,
   walletRoutes,
   requestRoutes,
+  chatModerationRoutes,
 ];

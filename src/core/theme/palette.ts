@@ -117,4 +117,9 @@ export const palette = {
   white92: 'rgba(255, 255, 255, 0.92)',
   lavender15: 'rgba(144, 136, 241, 0.15)',
   lavender50: 'rgba(144, 136, 241, 0.5)',
+  bubbleInk: '#2B2B2B',
+  redSheer: 'rgba(244, 67, 54, 0.1)',
+  dimGrey: '#666666',
+  lavender20: 'rgba(144, 136, 241, 0.2)',
+  indigo: '#5B52D6',
 } as const;

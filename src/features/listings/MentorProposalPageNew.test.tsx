@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Fastify from 'fastify';
 
+import { navigatorKey } from '@/app/navigatorKey';
 import { userProfileController } from '@/core/providers/profile';
 import { palette } from '@/core/theme/palette';
 import { urlLauncher } from '@/platform/urlLauncher';
@@ -156,11 +157,9 @@ describe('the cards', () => {
     await waitFor(() => expect(client.getQueryData(userProfileController().queryKey)).toBeDefined());
     fireEvent.press(await screen.findByTestId('proposal-0-message'));
     await waitFor(() => expect(stackNames()).toEqual(['HomePage', 'MentorProposalPageNew', 'ChatingPage']));
-    expect(screen.getAllByTestId('ChatingPage.param').map((p) => p.props.children)).toEqual([
-      'name: Rohan Mehta',
-      'id: 1',
-      'peerId: 2',
-    ]);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ name: 'Rohan Mehta', id: '1', peerId: '2' });
+    // The conversation's history and block list end before these peers close.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
   });
 });
 

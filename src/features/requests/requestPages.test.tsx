@@ -144,11 +144,13 @@ describe('the bids page', () => {
         ? jsonReply({ status: true, data: { accepted_students: [student] } })
         : undefined,
     );
-    renderPage({ name: 'YourBidsPage' });
+    const { client } = renderPage({ name: 'YourBidsPage' });
     fireEvent.press(await screen.findByText(shown));
     await waitFor(() =>
       expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'ChatingPage', params }),
     );
+    // The conversation loads its history and block list: they end before these peers close.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
   });
 
   it('a row without a student id opens nothing', async () => {

@@ -16,6 +16,11 @@ export const fonts = {
     bold: 'Inter_700Bold',
   },
   gothicA1: { medium: 'GothicA1_500Medium' },
+  dmSans: {
+    regular: 'DMSans_400Regular',
+    medium: 'DMSans_500Medium',
+    semiBold: 'DMSans_600SemiBold',
+  },
   glory: { regular: 'Glory_400Regular' },
 } as const;
 
@@ -32,6 +37,9 @@ const faces: Record<string, FontSource> = {
   Inter_600SemiBold: swap(require('../../../assets/fonts/Inter_600SemiBold.ttf')),
   Inter_700Bold: swap(require('../../../assets/fonts/Inter_700Bold.ttf')),
   GothicA1_500Medium: swap(require('../../../assets/fonts/GothicA1_500Medium.ttf')),
+  DMSans_400Regular: swap(require('../../../assets/fonts/DMSans_400Regular.ttf')),
+  DMSans_500Medium: swap(require('../../../assets/fonts/DMSans_500Medium.ttf')),
+  DMSans_600SemiBold: swap(require('../../../assets/fonts/DMSans_600SemiBold.ttf')),
   Glory_400Regular: swap(require('../../../assets/fonts/Glory_400Regular.ttf')),
   // Icons load up front: the offline page must draw its icon without a connection. A glyph
   // in the fallback font would be a box, so icons stay blank until theirs arrives.

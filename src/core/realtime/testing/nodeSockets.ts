@@ -9,5 +9,7 @@ import { wrapSocket, type WebSocketLike } from '@/platform/webSocket/wrapSocket'
  */
 export const nodeSockets: SocketConnector = (url, handlers, options) => {
   const socket = new WebSocket(url, { headers: options?.headers ?? {} });
+  // Closing a socket still connecting makes `ws` emit an error, which must have a listener.
+  socket.on('error', () => undefined);
   return wrapSocket(socket as unknown as WebSocketLike, handlers);
 };

@@ -296,7 +296,8 @@ describe('the professional sections', () => {
     await waitFor(() => expect(screen.queryByTestId('request.1') === null).toBe(true));
     const reloads = recorder.requests
       .slice(seen)
-      .filter((r) => r.method === 'GET')
+      // The chat tab loads its inbox on its own time.
+      .filter((r) => r.method === 'GET' && !r.path.startsWith('/chats/'))
       .map((r) => r.path);
     // The board tab watches the open listings too, so they load again with the others.
     expect(reloads).toEqual(['/Mentor/homepage', '/request/GetStudent', '/student-list']);

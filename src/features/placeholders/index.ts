@@ -1,9 +1,0 @@
-import { placeholderPage, placeholderTab } from './placeholderPage';
-
-/*
- * Pages other work is building, each one line so it can be swapped for the real page: replace the
- * line's import in src/app/RootNavigator.tsx (or src/app/homeTabs.ts for the tabs).
- */
-export const Chatinbox = placeholderTab('Chatinbox');
-
-export const ChatingPage = placeholderPage('ChatingPage');
