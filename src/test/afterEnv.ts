@@ -1,5 +1,7 @@
 import { act, configure } from '@testing-library/react-native';
 
+import Toast from 'react-native-toast-message';
+
 import { clearToasts, hideSnackBar } from '@/platform/toast';
 
 // Pages that mount the whole home shell can take more than the default second to appear on a busy machine.
@@ -26,6 +28,13 @@ afterEach(() =>
     clearToasts();
   }),
 );
+
+// A toast is often shown when a request settles, outside any act of the test's; the host's update
+// is delivered inside act like every other.
+const showToast = Toast.show;
+const hideToast = Toast.hide;
+Toast.show = (params) => act(() => showToast(params));
+Toast.hide = (params) => act(() => hideToast(params));
 
 // A list draws its later rows from a timer of its own, which the renderer reports as an update
 // outside act; tests assert on the rows it draws, so the report is only noise (and slow to print).

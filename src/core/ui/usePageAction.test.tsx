@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ApiError } from '@/core/http';
@@ -30,11 +30,8 @@ describe('usePageAction', () => {
       fireEvent.press(screen.getByTestId('send'));
       fireEvent.press(screen.getByTestId('send'));
     });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    expect(await screen.findByText('idle')).toBeTruthy();
     expect(server.rest().requests('POST', '/change-password')).toHaveLength(1);
-    expect(screen.getByText('idle')).toBeTruthy();
   });
 
   it.each([
@@ -44,11 +41,9 @@ describe('usePageAction', () => {
     server.rest().reply('POST', '/change-password', body, 422);
     const onError = jest.fn();
     render(<Sender options={{ fallback: 'Could not change', onError }} />);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('send'));
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(onError).toHaveBeenCalledWith(shown, expect.any(ApiError));
+    fireEvent.press(screen.getByTestId('send'));
+    await waitFor(() => expect(onError).toHaveBeenCalledWith(shown, expect.any(ApiError)));
+    await screen.findByText('idle');
   });
 
   it('tells the action the page has closed', async () => {
@@ -74,9 +69,6 @@ describe('usePageAction', () => {
     });
     view.unmount();
     answer();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(onDone).toHaveBeenCalledWith(false);
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(false));
   });
 });
