@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -9,6 +8,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
 
+import { LavenderHeader, PillSearch } from './components/LavenderBar';
 import { filterOnline, idOf, servicesOf, textOf } from './onlineUsers';
 import { discoveryStrings as t } from './strings';
 
@@ -26,32 +26,12 @@ export function OnlineMentorPage({ navigation, route }: Props) {
 
   return (
     <View testID="OnlineMentorPage" style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={[styles.bar, { paddingHorizontal: s.w(16), paddingVertical: s.h(12) }]}>
-        <Pressable
-          testID="back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={20} color={dark ? palette.nearBlack : palette.grey900} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(20) }]}>
-          {t.onlineMentors}
-        </Text>
-      </View>
-      <View style={[styles.search, { marginHorizontal: s.w(16), marginBottom: s.h(16) }]}>
-        <MaterialIcons name="search" size={20} color={palette.white} />
-        <TextInput
-          testID="onlineSearch"
-          accessibilityLabel={t.searchMentors}
-          value={query}
-          onChangeText={setQuery}
-          placeholder={t.searchMentors}
-          placeholderTextColor={palette.white80}
-          style={[styles.searchInput, { fontSize: s.sp(14) }]}
-        />
-      </View>
+      <LavenderHeader
+        title={t.onlineMentors}
+        onBack={() => navigation.goBack()}
+        arrowColor={dark ? palette.nearBlack : palette.grey900}
+      />
+      <PillSearch testID="onlineSearch" hint={t.searchMentors} value={query} onChangeText={setQuery} />
       <View
         style={[
           styles.panel,
@@ -142,25 +122,6 @@ export function MentorData({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lavender },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  title: { color: palette.white, fontWeight: '600' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white25,
-    borderRadius: 30,
-    paddingHorizontal: 14,
-  },
-  searchInput: { flex: 1, color: palette.white, height: 46, marginLeft: 8 },
   panel: { flex: 1, overflow: 'hidden' },
   empty: { textAlign: 'center', marginTop: 40 },
   tile: { borderRadius: 16, padding: 6, marginBottom: 12 },

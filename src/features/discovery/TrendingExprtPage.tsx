@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
@@ -8,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -24,6 +22,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
 
+import { LavenderHeader, PillSearch } from './components/LavenderBar';
 import { discoveryStrings as t } from './strings';
 
 const EXPERT_PLACEHOLDER = require('../../../assets/images/profile_placeholder.png') as number;
@@ -63,33 +62,18 @@ export function TrendingExprtPage({ navigation, route }: Props) {
     const experts = filterExperts(query.data.experts, searchText);
     content = (
       <ScrollView testID="expertsScroll" contentContainerStyle={{ paddingTop: insets.top }}>
-        <View style={[styles.header, { paddingHorizontal: s.w(16), paddingVertical: s.h(12) }]}>
-          <Pressable
-            testID="back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <MaterialIcons name="arrow-back" size={20} color={palette.nearBlack} />
-          </Pressable>
-          <Text accessibilityRole="header" style={[styles.title, { fontSize: s.sp(20) }]}>
-            {t.trendingSkills}
-          </Text>
-        </View>
-        <View style={[styles.search, { marginHorizontal: s.w(16), marginBottom: s.h(16) }]}>
-          <TextInput
-            testID="expertSearch"
-            accessibilityLabel={t.searchMentor}
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={t.searchMentor}
-            placeholderTextColor={palette.white80}
-            selectionColor={palette.white}
-            style={styles.searchInput}
-          />
-          <MaterialIcons name="search" size={20} color={palette.white} />
-        </View>
+        <LavenderHeader
+          title={t.trendingSkills}
+          onBack={() => navigation.goBack()}
+          arrowColor={palette.nearBlack}
+        />
+        <PillSearch
+          testID="expertSearch"
+          hint={t.searchMentor}
+          value={searchText}
+          onChangeText={setSearchText}
+          iconAtEnd
+        />
         <View
           style={[
             styles.panel,
@@ -185,25 +169,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lavender },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { color: palette.white, textAlign: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  title: { color: palette.white, fontWeight: '600' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white25,
-    borderRadius: 30,
-    paddingHorizontal: 14,
-  },
-  searchInput: { flex: 1, color: palette.white, height: 46 },
   panel: {},
   heading: { textAlign: 'center', fontWeight: '700', fontSize: 18, marginBottom: 16 },
   none: { alignItems: 'center', justifyContent: 'center' },
