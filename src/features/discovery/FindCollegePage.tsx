@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { apiClientProvider, getDropDownProvider } from '@/core/providers/search';
@@ -12,7 +12,7 @@ import { useScale } from '@/core/ui/scale';
 
 import { FilterDropDown } from './components/FilterDropDown';
 import { SearchScaffold } from './components/SearchScaffold';
-import { FilterRow, PanelNote, ResultsArea } from './components/SearchViews';
+import { FilterRow, PanelNote, ResultList, ResultsArea } from './components/SearchViews';
 import * as findAColllege from './findAColllege';
 import { useSearchPage } from './searchQueryState';
 import { discoveryStrings as t } from './strings';
@@ -21,7 +21,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FindCollegePage'>;
 
 /** The college search: the drop-downs and the typed name go to the server; the text also narrows on the device. */
 export function FindCollegePage({ navigation }: Props) {
-  const s = useScale();
   const [location, setLocation] = useState<string>();
   const [college, setCollege] = useState<string>();
   const [course, setCourse] = useState<string>();
@@ -85,29 +84,20 @@ export function FindCollegePage({ navigation }: Props) {
           const rows = findAColllege.narrowColleges(data.data, searchText);
           if (rows.length === 0) return <PanelNote text={`${t.noCollegesFor}${searchText}'`} />;
           return (
-            <FlatList
-              testID="collegeResults"
-              data={rows}
-              keyExtractor={(row, index) => `${row.id ?? 'none'}:${index}`}
-              contentContainerStyle={{ padding: s.w(16) }}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  testID={`collegeResult-${index}`}
-                  accessibilityRole="button"
-                  // A row without an id has no college to open.
-                  onPress={() =>
-                    item.id !== undefined && navigation.push('CollegeDetailPage', { id: item.id })
-                  }
-                >
-                  <CollegeTab
-                    id={item.id ?? 0}
-                    name={item.name ?? t.unknownCollege}
-                    city={item.city ?? t.notAvailable}
-                    rating={findAColllege.collegeRatingText(item.rating)}
-                  />
-                </Pressable>
+            <ResultList
+              testID="collegeResult"
+              rows={rows}
+              onOpen={(id) => navigation.push('CollegeDetailPage', { id })}
+            >
+              {(item) => (
+                <CollegeTab
+                  id={item.id ?? 0}
+                  name={item.name ?? t.unknownCollege}
+                  city={item.city ?? t.notAvailable}
+                  rating={findAColllege.collegeRatingText(item.rating)}
+                />
               )}
-            />
+            </ResultList>
           );
         }}
       </ResultsArea>

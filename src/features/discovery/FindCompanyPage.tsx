@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { apiClientProvider, getDropDownProvider } from '@/core/providers/search';
@@ -12,7 +12,7 @@ import { useScale } from '@/core/ui/scale';
 
 import { FilterDropDown } from './components/FilterDropDown';
 import { SearchScaffold } from './components/SearchScaffold';
-import { FilterRow, PanelNote, ResultsArea } from './components/SearchViews';
+import { FilterRow, PanelNote, ResultList, ResultsArea } from './components/SearchViews';
 import * as findACompany from './findACompany';
 import { useSearchPage } from './searchQueryState';
 import { discoveryStrings as t } from './strings';
@@ -23,7 +23,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FindCompanyPage'>;
 
 /** The company search: the drop-downs go to the server; the typed text narrows on the device only. */
 export function FindCompanyPage({ navigation }: Props) {
-  const s = useScale();
   const [skill, setSkill] = useState<string>();
   const [industry, setIndustry] = useState<string>();
   const [location, setLocation] = useState<string>();
@@ -81,31 +80,22 @@ export function FindCompanyPage({ navigation }: Props) {
           const rows = findACompany.narrowCompanies(data.data, searchText);
           if (rows.length === 0) return <PanelNote text={`${t.noCompaniesWith}${searchText}'`} />;
           return (
-            <FlatList
-              testID="companyResults"
-              data={rows}
-              keyExtractor={(row, index) => `${row.id ?? 'none'}:${index}`}
-              contentContainerStyle={{ padding: s.w(16) }}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  testID={`companyResult-${index}`}
-                  accessibilityRole="button"
-                  // A row without an id has no company to open.
-                  onPress={() =>
-                    item.id !== undefined && navigation.push('CompanyDetailPage', { id: item.id })
-                  }
-                >
-                  <CompanyTab
-                    image={item.image ?? ''}
-                    id={item.id ?? 0}
-                    name={item.collageName ?? t.unknownCompany}
-                    description={item.collageDescription ?? t.noDescription}
-                    facilities={item.facilities}
-                    rating={(Number.isFinite(item.rating) ? item.rating : 0).toFixed(2)}
-                  />
-                </Pressable>
+            <ResultList
+              testID="companyResult"
+              rows={rows}
+              onOpen={(id) => navigation.push('CompanyDetailPage', { id })}
+            >
+              {(item) => (
+                <CompanyTab
+                  image={item.image ?? ''}
+                  id={item.id ?? 0}
+                  name={item.collageName ?? t.unknownCompany}
+                  description={item.collageDescription ?? t.noDescription}
+                  facilities={item.facilities}
+                  rating={(Number.isFinite(item.rating) ? item.rating : 0).toFixed(2)}
+                />
               )}
-            />
+            </ResultList>
           );
         }}
       </ResultsArea>

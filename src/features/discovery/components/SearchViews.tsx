@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/errors/appException';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { useScale } from '@/core/ui/scale';
 
 import { discoveryStrings as t } from '../strings';
 
@@ -67,6 +68,42 @@ export function PanelNote({ text, testID }: { text: string; testID?: string }) {
     <Text testID={testID} style={[styles.note, { color: dark ? palette.grey700 : palette.grey400 }]}>
       {text}
     </Text>
+  );
+}
+
+/**
+ * The rows of the college and company searches, each a tap target; a row without an id opens
+ * nothing, as there is no page to open for it.
+ */
+export function ResultList<T extends { readonly id: number | undefined }>({
+  testID,
+  rows,
+  onOpen,
+  children,
+}: {
+  /** "collegeResult": the list is "collegeResults", its rows "collegeResult-<index>". */
+  testID: string;
+  rows: readonly T[];
+  onOpen: (id: number) => void;
+  children: (row: T) => ReactNode;
+}) {
+  const s = useScale();
+  return (
+    <FlatList
+      testID={`${testID}s`}
+      data={rows}
+      keyExtractor={(row, index) => `${row.id ?? 'none'}:${index}`}
+      contentContainerStyle={{ padding: s.w(16) }}
+      renderItem={({ item, index }) => (
+        <Pressable
+          testID={`${testID}-${index}`}
+          accessibilityRole="button"
+          onPress={() => item.id !== undefined && onOpen(item.id)}
+        >
+          {children(item)}
+        </Pressable>
+      )}
+    />
   );
 }
 
