@@ -19,10 +19,58 @@ let parsedShared = false;
 /** Objects up to this size are searched key by key; larger ones get an index on their first miss. */
 const SCANNED_SIZE = 16;
 
+/** An object as the engine's JSON.parse made it. */
+export type NativeObject = Record<string, unknown>;
+
+/**
+ * A reply read by the engine's JSON.parse, which its objects read through. `exact` gives the
+ * reply as our own parser reads it, for the rare object in which the engine lost something
+ * that the quick look at the text could not see (a numeric key, an integer beyond 2^53).
+ */
+export interface NativeReply {
+  exact(): JsonValue;
+}
+
+/** An array of a reply read by the engine: the one under `at` of `up`, or the reply itself when `at` is undefined. */
+export class NativeArrayPlace {
+  constructor(
+    readonly up: NativeUp,
+    readonly at: string | number | undefined,
+  ) {}
+}
+
+/** What holds an object read through the engine's parse. */
+type NativeUp = JsonObject | NativeArrayPlace | NativeReply;
+
+/** The exact value at `at` of `up`: `up` itself when `at` is undefined. */
+function exactAt(up: NativeUp, at: string | number | undefined): JsonValue {
+  let node: JsonValue;
+  if (up instanceof JsonObject) node = exactAt(up[UP]!, up[AT]);
+  else if (up instanceof NativeArrayPlace) node = exactAt(up.up, up.at);
+  else node = up.exact();
+  if (at === undefined) return node;
+  return (typeof at === 'string' ? (node as JsonObject).get(at) : (node as JsonValue[])[at]) as JsonValue;
+}
+
+// Kept under symbols, out of sight of structural comparisons (and of tests' deep equality):
+// two objects holding the same entries are equal whichever way they were read.
+const UP = Symbol('up');
+const AT = Symbol('at');
+
+/** What a read through the engine's parse gives when the engine has lost the value's exact form. */
+const LOST: unique symbol = Symbol('lost');
+
+const objectPrototype: unknown = Object.prototype;
+
 /**
  * A JSON object with its keys in the order received. A key given twice keeps its first place
  * and its last value. Lookups take constant time; reading keys in the order they were received
  * (as records do) needs no index at all.
+ *
+ * An object of a reply read by the engine's JSON.parse starts as a thin view of the engine's own
+ * object: records look keys up there directly, and nested objects become views as they are
+ * reached, so nothing is copied for values no record reads. Listing, iterating or changing the
+ * object settles it into its own key and value lists first.
  */
 export class JsonObject {
   private ks: string[];
@@ -33,11 +81,20 @@ export class JsonObject {
   private hint = 0;
   /** Position of every key, built on the first miss of a large object and kept up to date. */
   private index: Map<string, number> | undefined;
+  /** The engine's object this one still reads through; undefined once settled. */
+  private raw: NativeObject | undefined;
+  /** @internal */
+  [UP]: NativeUp | undefined;
+  /** Its key in the object above, its index in the array above, or undefined for the reply itself. @internal */
+  [AT]: string | number | undefined;
 
   constructor(entries?: Iterable<readonly [string, JsonValue | undefined]>) {
     this.ks = parsedKeys ?? [];
     this.vs = parsedValues ?? [];
     this.ownsKeys = !parsedShared;
+    this.raw = undefined;
+    this[UP] = undefined;
+    this[AT] = undefined;
     if (entries) for (const [key, value] of entries) this.set(key, value);
   }
 
@@ -57,6 +114,53 @@ export class JsonObject {
     parsedValues = undefined;
     parsedShared = false;
     return object;
+  }
+
+  /**
+   * A view of an object of the engine's parse. `up` holds it under `at`, which is how it finds
+   * its exact twin if it ever needs one.
+   * @internal
+   */
+  static fromNative(raw: NativeObject, up: NativeUp, at: string | number | undefined): JsonObject {
+    parsedKeys = EMPTY_KEYS;
+    parsedValues = EMPTY_VALUES;
+    parsedShared = true;
+    const object = new JsonObject();
+    parsedKeys = undefined;
+    parsedValues = undefined;
+    parsedShared = false;
+    object.raw = raw;
+    object[UP] = up;
+    object[AT] = at;
+    return object;
+  }
+
+  /**
+   * The array of the engine's parse as our values, converted in place: objects become views,
+   * fractions JsonFloat. LOST when it holds a number the engine could not keep exactly.
+   * @internal
+   */
+  static nativeArray(array: unknown[], place: NativeArrayPlace): JsonValue[] | typeof LOST {
+    for (let i = 0; i < array.length; i++) {
+      const v = array[i];
+      switch (typeof v) {
+        case 'number': {
+          const n = nativeNumber(v);
+          if (n === LOST) return LOST;
+          if (n !== v) array[i] = n;
+          break;
+        }
+        case 'object':
+          if (v === null || v instanceof JsonObject || v instanceof JsonFloat) break;
+          if (Array.isArray(v)) {
+            if (JsonObject.nativeArray(v, new NativeArrayPlace(place, i)) === LOST) return LOST;
+          } else {
+            array[i] = JsonObject.fromNative(v as NativeObject, place, i);
+          }
+          break;
+      }
+    }
+    return array as JsonValue[];
   }
 
   private indexOf(key: string): number {
@@ -95,16 +199,98 @@ export class JsonObject {
 
   /** The value under `key`, or undefined when the key is absent. */
   get(key: string): JsonValue | undefined {
+    const raw = this.raw;
+    if (raw !== undefined) {
+      const v = raw[key];
+      // Texts and flags, most of what records read, need nothing more.
+      if (typeof v === 'string' || typeof v === 'boolean') return v;
+      const value = this.nativeValue(raw, key, v);
+      if (value !== LOST) return value;
+      this.settleExactly();
+    }
     const i = this.indexOf(key);
     return i < 0 ? undefined : this.vs[i];
   }
 
   has(key: string): boolean {
+    const raw = this.raw;
+    if (raw !== undefined) {
+      const v = raw[key];
+      // What the object inherits is no key of its own; JSON.parse gives no functions.
+      return v !== undefined && typeof v !== 'function' && v !== objectPrototype;
+    }
     return this.indexOf(key) >= 0;
+  }
+
+  /**
+   * Our value for the engine's value `v` under `key`: LOST when the engine lost its exact form,
+   * undefined when the key is absent. Nested objects and arrays are converted once, in place.
+   */
+  private nativeValue(raw: NativeObject, key: string, v: unknown): JsonValue | undefined | typeof LOST {
+    switch (typeof v) {
+      case 'number':
+        return nativeNumber(v);
+      case 'object': {
+        if (v === null || v instanceof JsonObject) return v;
+        if (Array.isArray(v)) return JsonObject.nativeArray(v, new NativeArrayPlace(this, key));
+        // An absent "__proto__" reads the prototype.
+        if (v === objectPrototype) return undefined;
+        const view = JsonObject.fromNative(v as NativeObject, this, key);
+        raw[key] = view;
+        return view;
+      }
+      case 'string':
+      case 'boolean':
+        return v;
+      default:
+        // Absent, or inherited from Object.prototype.
+        return undefined;
+    }
+  }
+
+  /** Takes its own key and value lists from the engine's object, or from the exact twin if the engine lost something. */
+  private settle(): void {
+    const raw = this.raw;
+    if (raw === undefined) return;
+    const keys = Object.keys(raw);
+    // Engines list array-index keys first, in numeric order, whatever order they came in.
+    // (A comparison rather than charCodeAt: no call, which an interpreter feels.)
+    const first = keys[0];
+    if (first !== undefined && first < ':' && first >= '0') {
+      this.settleExactly();
+      return;
+    }
+    const values = new Array<JsonValue>(keys.length);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const value = this.nativeValue(raw, key, raw[key]);
+      if (value === LOST) {
+        this.settleExactly();
+        return;
+      }
+      values[i] = value as JsonValue;
+    }
+    this.ks = keys;
+    this.vs = values;
+    this.ownsKeys = true;
+    this.hint = 0;
+    this.raw = undefined;
+  }
+
+  /** Takes its entries from its twin in the reply as our own parser reads it. */
+  private settleExactly(): void {
+    const twin = exactAt(this[UP]!, this[AT]) as JsonObject;
+    this.ks = twin.ks;
+    this.ownsKeys = false;
+    this.vs = twin.vs.slice();
+    this.hint = 0;
+    this.index = undefined;
+    this.raw = undefined;
   }
 
   /** Adds an entry at the end, or replaces the value of a present key in place; unset is written as null. */
   set(key: string, value: JsonValue | undefined): this {
+    this.settle();
     const v = value === undefined ? null : value;
     const i = this.indexOf(key);
     if (i >= 0) {
@@ -118,6 +304,7 @@ export class JsonObject {
   }
 
   delete(key: string): boolean {
+    this.settle();
     const i = this.indexOf(key);
     if (i < 0) return false;
     this.ownKeys().splice(i, 1);
@@ -128,27 +315,32 @@ export class JsonObject {
   }
 
   get size(): number {
+    this.settle();
     return this.ks.length;
   }
 
   /** The keys in order. The list is the object's own: do not change it. */
   keys(): readonly string[] {
+    this.settle();
     return this.ks;
   }
 
   /** The values in key order. The list is the object's own: do not change it. */
   values(): readonly JsonValue[] {
+    this.settle();
     return this.vs;
   }
 
   /** A new list of [key, value] pairs in order. */
   entries(): [string, JsonValue][] {
+    this.settle();
     const out: [string, JsonValue][] = [];
     for (let i = 0; i < this.ks.length; i++) out.push([this.ks[i]!, this.vs[i]!]);
     return out;
   }
 
   forEach(callback: (value: JsonValue, key: string) => void): void {
+    this.settle();
     for (let i = 0; i < this.ks.length; i++) callback(this.vs[i]!, this.ks[i]!);
   }
 
@@ -163,6 +355,25 @@ export class JsonObject {
     }
     return this.ks;
   }
+}
+
+const EMPTY_KEYS: string[] = [];
+const EMPTY_VALUES: JsonValue[] = [];
+
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+
+/** Our value for a number of the engine's parse, or LOST when its integer is beyond the safe range (or Infinity). */
+function nativeNumber(v: number): number | JsonFloat | typeof LOST {
+  // Small integers first: ids, counts and flags as 0/1 are most numbers in a reply.
+  if ((v | 0) === v) return v === 0 ? 0 : v;
+  if (Math.floor(v) === v) return v <= MAX_SAFE && v >= -MAX_SAFE ? v : LOST;
+  // Infinity fails the first test and passes the second; NaN is no JSON value.
+  return new JsonFloat(v);
+}
+
+/** Whether a read through the engine's parse found a value it could not keep. @internal */
+export function isLost(value: unknown): value is typeof LOST {
+  return value === LOST;
 }
 
 /** Builds an object from entries in the order given; handy for toJson. */

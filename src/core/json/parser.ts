@@ -1,5 +1,13 @@
 import { DecodeError } from './decodeError';
-import { JsonFloat, JsonObject, type JsonValue } from './jsonValue';
+import {
+  isLost,
+  JsonFloat,
+  JsonObject,
+  NativeArrayPlace,
+  type JsonValue,
+  type NativeObject,
+  type NativeReply,
+} from './jsonValue';
 
 /** Deeper input is refused rather than risking the call stack. */
 export const MAX_DEPTH = 512;
@@ -21,10 +29,12 @@ let templates: (string[] | undefined)[] = [];
  * the code units they name, as JSON.parse does.
  *
  * Most replies go through the engine's own JSON.parse, many times faster than any parser
- * written in JavaScript on Hermes: it is used only when a quick look at the text shows nothing
- * it would lose (a float written as 12.0 or 1e2, an integer beyond 2^53, a numeric key, which it
- * would move to the front). Anything else, invalid text included, goes through our own parser,
- * which gives the same value or the same error.
+ * written in JavaScript on Hermes: it is used when a quick look at the text shows no number it
+ * would misread (a float written as 12.0 or 1e2). Its objects are then read through in place
+ * (see {@link JsonObject}); an object in which the engine did lose something (a numeric key,
+ * which it moves to the front, or an integer beyond 2^53) takes its entries from our own parse
+ * of the text the first time that shows. Anything else, invalid text included, goes through our
+ * own parser, which gives the same value or the same error.
  */
 export function parseJson(text: string): JsonValue {
   const value = text.length < nativeUpTo ? parseNatively(text) : undefined;
@@ -40,11 +50,31 @@ declare const HermesInternal: object | undefined;
  */
 const nativeUpTo = typeof HermesInternal === 'object' && HermesInternal !== null ? Infinity : 32_768;
 
-/** Thrown inside the native path when the value holds something JSON.parse lost. */
-const LOST = { lost: true };
+/**
+ * Whether the engine's JSON.parse refuses nesting deeper than ours does (Hermes stops before
+ * 512 levels), so that what it reads needs no depth check of ours.
+ */
+const engineLimitsDepth = (() => {
+  const levels = MAX_DEPTH + 1;
+  try {
+    JSON.parse('['.repeat(levels) + ']'.repeat(levels));
+    return false;
+  } catch {
+    return true;
+  }
+})();
 
-/** A digit followed by an exponent mark: a number in exponent form, or a false alarm. */
-const EXPONENT = /[0-9][eE]/g;
+/** The text, read again by our own parser the first time one of its objects needs that. */
+class NativeText implements NativeReply {
+  private value: JsonValue | undefined;
+
+  constructor(private readonly text: string) {}
+
+  exact(): JsonValue {
+    if (this.value === undefined) this.value = parseStrictly(this.text);
+    return this.value;
+  }
+}
 
 function parseNatively(text: string): JsonValue | undefined {
   let start = 0;
@@ -58,13 +88,32 @@ function parseNatively(text: string): JsonValue | undefined {
   } catch {
     return undefined;
   }
-  try {
-    return fromNative(raw, 1);
-  } catch (error) {
-    if (error === LOST) return undefined;
-    throw error;
-  }
+  if (!engineLimitsDepth && deeperThanAllowed(raw as object, 1)) return undefined;
+  const reply = new NativeText(text);
+  if (!Array.isArray(raw)) return JsonObject.fromNative(raw as NativeObject, reply, undefined);
+  const array = JsonObject.nativeArray(raw, new NativeArrayPlace(reply, undefined));
+  return isLost(array) ? undefined : array;
 }
+
+/** Whether `value`, at nesting level `level`, holds anything nested deeper than MAX_DEPTH. */
+function deeperThanAllowed(value: object, level: number): boolean {
+  if (level > MAX_DEPTH) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (typeof v === 'object' && v !== null && deeperThanAllowed(v, level + 1)) return true;
+    }
+    return false;
+  }
+  for (const key in value) {
+    const v: unknown = (value as NativeObject)[key];
+    if (typeof v === 'object' && v !== null && deeperThanAllowed(v, level + 1)) return true;
+  }
+  return false;
+}
+
+/** A digit, then an exponent mark: where a number in exponent form may be. */
+const DIGIT_AND_E = ['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e'];
 
 /**
  * Whether the text may hold a number that JSON.parse reads as an integer although it is written
@@ -72,29 +121,43 @@ function parseNatively(text: string): JsonValue | undefined {
  * number (0.99999999999999999), or any exponent form (1e2). Each candidate is checked where a
  * number token can stand (after '[', ',' or a key's ':'); texts inside strings seldom look like
  * that, and when they do the text merely takes the slower road.
+ *
+ * Only indexOf walks the text: on Hermes it is many times faster than a regular expression or a
+ * loop over the characters, so the look stays a small part of the decode.
  */
 function mayHoldLostNumbers(text: string): boolean {
   for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
     let c = text.charCodeAt(at - 1);
-    // Most dots are in addresses and sentences: no digit before them.
+    // Most dots are in addresses and sentences: no digit before them, or none after ("5.jpg").
     if (!(c >= 0x30 && c <= 0x39)) continue;
     let end = at + 1;
+    c = text.charCodeAt(end);
+    if (!(c >= 0x30 && c <= 0x39) || !standsAsNumber(text, at)) continue;
     let wholeNumber = true;
-    for (c = text.charCodeAt(end); c >= 0x30 && c <= 0x39; c = text.charCodeAt(++end)) {
+    do {
       if (c !== 0x30) wholeNumber = false;
-    }
-    if (!wholeNumber) {
-      let start = at - 1;
-      for (c = text.charCodeAt(start - 1); c >= 0x30 && c <= 0x39; c = text.charCodeAt(--start - 1));
-      // Up to 15 digits a fraction that is not zero keeps its value apart from every integer;
-      // a longer one (as doubles are written: 0.15000000000000002) is read to see.
-      if (at - start + (end - at - 1) <= 15 || !Number.isInteger(Number(text.slice(start, end)))) continue;
-    }
-    if (standsAsNumber(text, at)) return true;
+      c = text.charCodeAt(++end);
+    } while (c >= 0x30 && c <= 0x39);
+    if (wholeNumber) return true;
+    // An exponent after the fraction is found with the others below.
+    if (c === 0x65 || c === 0x45) continue;
+    let start = at - 1;
+    for (c = text.charCodeAt(start - 1); c >= 0x30 && c <= 0x39; c = text.charCodeAt(--start - 1));
+    // Up to 15 digits a fraction that is not zero keeps its value apart from every integer; a
+    // longer one (as doubles are written: 0.15000000000000002) is read to see, and so is one
+    // too long for a double at all.
+    if (at - start + (end - at - 1) <= 15) continue;
+    const value = Number(text.slice(start, end));
+    if (Number.isInteger(value) || !Number.isFinite(value)) return true;
   }
-  EXPONENT.lastIndex = 0;
-  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) {
-    if (standsAsNumber(text, m.index + 1)) return true;
+  for (const mark of DIGIT_AND_E) {
+    for (let at = text.indexOf(mark); at >= 0; at = text.indexOf(mark, at + 2)) {
+      if (standsAsNumber(text, at + 1)) return true;
+    }
+  }
+  for (let at = text.indexOf('E'); at >= 0; at = text.indexOf('E', at + 1)) {
+    const c = text.charCodeAt(at - 1);
+    if (c >= 0x30 && c <= 0x39 && standsAsNumber(text, at)) return true;
   }
   return false;
 }
@@ -112,39 +175,6 @@ function standsAsNumber(text: string, at: number): boolean {
   do c = text.charCodeAt(--i);
   while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09);
   return c === 0x22;
-}
-
-/**
- * Our value for what JSON.parse gave: objects as JsonObject (keys as listed, which is the
- * order received while no key is numeric), non-integers as JsonFloat. Throws LOST for what
- * the engine could not keep: a numeric key, an integer beyond the safe range, too deep a nest.
- */
-function fromNative(value: unknown, depth: number): JsonValue {
-  if (typeof value === 'number') {
-    if (!Number.isInteger(value)) return new JsonFloat(value);
-    if (!Number.isSafeInteger(value)) throw LOST;
-    return value === 0 ? 0 : value;
-  }
-  if (typeof value !== 'object' || value === null) return value as JsonValue;
-  if (depth > MAX_DEPTH) throw LOST;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const v: unknown = value[i];
-      if (typeof v === 'object' ? v !== null : typeof v === 'number') value[i] = fromNative(v, depth + 1);
-    }
-    return value as JsonValue[];
-  }
-  const keys = Object.keys(value);
-  const values = Object.values(value) as JsonValue[];
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i]!;
-    // Engines list array-index keys first, in numeric order, whatever order they came in.
-    // (A comparison rather than charCodeAt: no call, which an interpreter feels.)
-    if (key < ':' && key >= '0') throw LOST;
-    const v: unknown = values[i];
-    if (typeof v === 'object' ? v !== null : typeof v === 'number') values[i] = fromNative(v, depth + 1);
-  }
-  return JsonObject.fromParsed(keys, values, false);
 }
 
 /** Our own parser: every value and every error exactly as the grammar says. */
