@@ -101,32 +101,34 @@ export function scanCommonForm(text: string): boolean {
     hour = h0 * 10 + h1;
     minute = n0 * 10 + n1;
     i += 6;
-    if (text.charCodeAt(i) === 0x3a) {
+    let c = text.charCodeAt(i);
+    if (c === 0x3a) {
       const s0 = text.charCodeAt(i + 1) - 0x30;
       const s1 = text.charCodeAt(i + 2) - 0x30;
       if (!(s0 >= 0 && s0 <= 9 && s1 >= 0 && s1 <= 9)) return false;
       second = s0 * 10 + s1;
       i += 3;
-      const dot = text.charCodeAt(i);
-      if (dot === 0x2e || dot === 0x2c) {
+      c = text.charCodeAt(i);
+      if (c === 0x2e || c === 0x2c) {
         i++;
         const start = i;
-        for (let d = text.charCodeAt(i) - 0x30; d >= 0 && d <= 9; d = text.charCodeAt(++i) - 0x30) {
-          if (i - start < 6) fraction = fraction * 10 + d;
+        // Servers mostly send whole seconds with six zeros: one comparison instead of six reads.
+        if (text.startsWith('000000', i)) i += 6;
+        for (c = text.charCodeAt(i); c >= 0x30 && c <= 0x39; c = text.charCodeAt(++i)) {
+          if (i - start < 6) fraction = fraction * 10 + (c - 0x30);
         }
         if (i === start) return false;
         for (let k = i - start; k < 6; k++) fraction *= 10;
       }
     }
     if (i < n) {
-      const z = text.charCodeAt(i);
-      if ((z === 0x5a || z === 0x7a) && i + 1 === n) {
+      if ((c === 0x5a || c === 0x7a) && i + 1 === n) {
         offsetMinutes = 0;
-      } else if ((z === 0x2b || z === 0x2d) && i + 6 === n && text.charCodeAt(i + 3) === 0x3a) {
+      } else if ((c === 0x2b || c === 0x2d) && i + 6 === n && text.charCodeAt(i + 3) === 0x3a) {
         const oh = twoDigits(text, i + 1);
         const om = twoDigits(text, i + 4);
         if (oh < 0 || om < 0 || oh > 23 || om > 59) return false;
-        offsetMinutes = (z === 0x2d ? -1 : 1) * (oh * 60 + om);
+        offsetMinutes = (c === 0x2d ? -1 : 1) * (oh * 60 + om);
       } else {
         return false;
       }

@@ -63,6 +63,17 @@ export class DateTime {
    * Undefined when the text is outside the grammar or names no real date or time.
    */
   static tryParse(text: string): DateTime | undefined {
+    const dates = replyDates;
+    if (dates === undefined) return DateTime.parseText(text);
+    let date = dates.get(text);
+    if (date === undefined) {
+      date = DateTime.parseText(text);
+      if (date !== undefined && dates.size < MAX_REPLY_DATES) dates.set(text, date);
+    }
+    return date;
+  }
+
+  private static parseText(text: string): DateTime | undefined {
     if (scanCommonForm(text)) {
       const f = scanned;
       const ms = (f.fraction / 1000) | 0;
@@ -74,7 +85,7 @@ export class DateTime {
       const epochMs = isUtc
         ? fieldsMs - f.offsetMinutes * 60_000
         : localFieldsMs(fieldsMs, f.year, f.month, f.day, f.hour, f.minute, f.second, ms);
-      if (!(Math.abs(epochMs) <= MAX_MS)) return undefined;
+      if (!(epochMs <= MAX_MS && epochMs >= -MAX_MS)) return undefined;
       return new DateTime(epochMs, f.fraction - ms * 1000, isUtc);
     }
     const f = readDateFields(text);
@@ -251,6 +262,24 @@ const UNSTEADY = Infinity;
 const dayOffsets = new Map<number, number>();
 
 let offsetsSince = 0;
+
+// A reply's dates repeat: created_at and updated_at of a row never changed, the rows of a list
+// made in one batch, the days of birth of a class. While a record is read, each date text is
+// read once; immutable values are shared. Only for that while, so a zone change is never held.
+let replyDates: Map<string, DateTime> | undefined;
+const MAX_REPLY_DATES = 4096;
+
+/** Runs `read` (a record's fromJson) with the reply's date texts read once each. */
+export function withReplyDates<T>(read: () => T): T {
+  expireLocalOffsets();
+  const outer = replyDates;
+  if (outer === undefined) replyDates = new Map();
+  try {
+    return read();
+  } finally {
+    if (outer === undefined) replyDates = undefined;
+  }
+}
 
 /**
  * Drops the kept day offsets once they are a minute old, so that a change of the device's zone

@@ -1,4 +1,4 @@
-import { expireLocalOffsets } from './dateTime';
+import { withReplyDates } from './dateTime';
 import { asDecodeError } from './decodeError';
 import { JsonObject, type JsonValue } from './jsonValue';
 import { wrongKind } from './kindError';
@@ -12,7 +12,7 @@ import type { FromJson } from './recordRules';
 export function readRecord<T>(value: JsonValue | undefined, fromJson: FromJson<T>): T {
   if (!(value instanceof JsonObject)) throw wrongKind('object', value ?? null);
   try {
-    return fromJson(value);
+    return withReplyDates(() => fromJson(value));
   } catch (error) {
     throw asDecodeError(error);
   }
@@ -20,6 +20,5 @@ export function readRecord<T>(value: JsonValue | undefined, fromJson: FromJson<T
 
 /** Parses a response text and reads it as a record; every failure is a DecodeError. */
 export function decodeRecord<T>(text: string, fromJson: FromJson<T>): T {
-  expireLocalOffsets();
   return readRecord(parseJson(text), fromJson);
 }

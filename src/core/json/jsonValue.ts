@@ -81,8 +81,12 @@ export class JsonObject {
   private hint = 0;
   /** Position of every key, built on the first miss of a large object and kept up to date. */
   private index: Map<string, number> | undefined;
-  /** The engine's object this one still reads through; undefined once settled. */
-  private raw: NativeObject | undefined;
+  /**
+   * The engine's object this one still reads through; undefined once settled. Reading rules
+   * take a text, a flag or null from it directly, as {@link get} would give them unchanged.
+   * @internal
+   */
+  raw: NativeObject | undefined;
   /** @internal */
   [UP]: NativeUp | undefined;
   /** Its key in the object above, its index in the array above, or undefined for the reply itself. @internal */

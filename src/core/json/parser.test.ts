@@ -1,5 +1,5 @@
 import { DecodeError } from './decodeError';
-import { JsonFloat, JsonObject } from './jsonValue';
+import { JsonFloat, JsonObject, type JsonValue } from './jsonValue';
 import { MAX_DEPTH, parseJson, parseStrictly } from './parser';
 import { stringifyJson } from './stringify';
 
@@ -279,6 +279,105 @@ describe('parseJson through the engine’s JSON.parse', () => {
   it('refuses nesting beyond the limit that JSON.parse would read', () => {
     expect(() => parseJson('['.repeat(MAX_DEPTH + 1) + ']'.repeat(MAX_DEPTH + 1))).toThrow(DecodeError);
     expect(() => parseJson('['.repeat(MAX_DEPTH) + ']'.repeat(MAX_DEPTH))).not.toThrow();
+  });
+});
+
+describe('objects read in place from the engine’s parse', () => {
+  // Every case below passes the quick look, so JSON.parse reads it and our objects read through
+  // its result; each read must give what our own parser gives.
+  function object(text: string): JsonObject {
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const value = parseObject(text);
+      expect(parse).toHaveBeenCalledTimes(1);
+      return value;
+    } finally {
+      parse.mockRestore();
+    }
+  }
+
+  it('keeps numeric keys in the order received when an object is listed after being read', () => {
+    const reply = object('{"data":[{"b":{"2":true,"1":false,"x":{"9":1,"0":2}}}]}');
+    const b = ((reply.get('data') as JsonValue[])[0] as JsonObject).get('b') as JsonObject;
+    expect(b.get('1')).toBe(false);
+    const x = b.get('x') as JsonObject;
+    expect(b.keys()).toEqual(['2', '1', 'x']);
+    expect(x.keys()).toEqual(['9', '0']);
+    expect(stringifyJson(reply)).toBe('{"data":[{"b":{"2":true,"1":false,"x":{"9":1,"0":2}}}]}');
+  });
+
+  it.each([
+    [
+      'read by key',
+      '{"a":{"n":"x","id":9007199254740993}}',
+      (o: JsonObject) => (o.get('a') as JsonObject).get('id'),
+    ],
+    [
+      'in a list',
+      '{"a":{"ids":[1,-9007199254740993]}}',
+      (o: JsonObject) => ((o.get('a') as JsonObject).get('ids') as JsonValue[])[1],
+    ],
+    [
+      'in a nested list',
+      '{"a":[[{"v":123456789012345678901}]]}',
+      (o: JsonObject) => (((o.get('a') as JsonValue[])[0] as JsonValue[])[0] as JsonObject).get('v'),
+    ],
+  ])('gives an integer beyond the safe range exactly when it is %s', (_, text, read) => {
+    expect(read(object(text))).toBe(BigInt(/-?\d{16,}/.exec(text)![0]));
+  });
+
+  it('keeps what was read before an object fell back to our own parse', () => {
+    const reply = object('{"a":{"child":{"k":"v"},"big":9007199254740993,"f":1.5}}');
+    const a = reply.get('a') as JsonObject;
+    const child = a.get('child') as JsonObject;
+    expect(a.get('big')).toBe(9007199254740993n);
+    expect(child.get('k')).toBe('v');
+    expect(a.get('f')).toEqual(new JsonFloat(1.5));
+    expect(stringifyJson(reply)).toBe('{"a":{"child":{"k":"v"},"big":9007199254740993,"f":1.5}}');
+  });
+
+  it('gives the same object for the same key, and texts, flags, null and -0 as they are', () => {
+    const reply = object('{"o":{"a":1},"l":[{"b":2}],"t":"x","f":true,"n":null,"z":-0,"r":-4.25}');
+    expect(reply.get('o')).toBe(reply.get('o'));
+    expect((reply.get('l') as JsonValue[])[0]).toBe((reply.get('l') as JsonValue[])[0]);
+    expect([reply.get('t'), reply.get('f'), reply.get('n'), reply.get('missing')]).toEqual([
+      'x',
+      true,
+      null,
+      undefined,
+    ]);
+    expect(Object.is(reply.get('z'), 0)).toBe(true);
+    expect(reply.get('r')).toEqual(new JsonFloat(-4.25));
+    expect([reply.has('n'), reply.has('missing'), reply.size]).toEqual([true, false, 7]);
+  });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'tells a key named %s from what every object inherits',
+    (key) => {
+      const absent = object('{"a":1}');
+      expect([absent.get(key), absent.has(key)]).toEqual([undefined, false]);
+      const present = object(`{"a":1,${JSON.stringify(key)}:{"x":"y"}}`);
+      expect((present.get(key) as JsonObject).get('x')).toBe('y');
+      expect(present.keys()).toEqual(['a', key]);
+    },
+  );
+
+  it('changes in place like any object, keeping the order received', () => {
+    const reply = object('{"b":1,"a":{"c":2},"d":3}');
+    expect(reply.get('b')).toBe(1);
+    reply.set('e', 'new').set('b', 5);
+    expect(reply.delete('d')).toBe(true);
+    expect(reply.entries()).toEqual([
+      ['b', 5],
+      ['a', reply.get('a')],
+      ['e', 'new'],
+    ]);
+    expect(stringifyJson(reply)).toBe('{"b":5,"a":{"c":2},"e":"new"}');
+  });
+
+  it('reads a top-level list of objects, and leaves one holding a lost integer to our own parse', () => {
+    expect(stringifyJson(parseJson('[{"a":1},{"b":[2.5,"x"]}]'))).toBe('[{"a":1},{"b":[2.5,"x"]}]');
+    expect(parseJson('[1,9007199254740993]')).toEqual([1, 9007199254740993n]);
   });
 });
 

@@ -132,20 +132,26 @@ function mayHoldLostNumbers(text: string): boolean {
     if (!(c >= 0x30 && c <= 0x39)) continue;
     let end = at + 1;
     c = text.charCodeAt(end);
-    if (!(c >= 0x30 && c <= 0x39) || !standsAsNumber(text, at)) continue;
+    if (!(c >= 0x30 && c <= 0x39)) continue;
+    if (c !== 0x30 && c !== 0x39) {
+      // A fraction starting with 1 to 8 keeps a tenth away from every integer, which a double
+      // tells apart while the integer part has at most 15 digits (4.5, 0.15000000000000002).
+      let start = at - 2;
+      while (start > at - 17 && (c = text.charCodeAt(start)) >= 0x30 && c <= 0x39) start--;
+      if (start > at - 17) continue;
+    }
+    if (!standsAsNumber(text, at)) continue;
     let wholeNumber = true;
-    do {
+    for (c = text.charCodeAt(end); c >= 0x30 && c <= 0x39; c = text.charCodeAt(++end)) {
       if (c !== 0x30) wholeNumber = false;
-      c = text.charCodeAt(++end);
-    } while (c >= 0x30 && c <= 0x39);
+    }
     if (wholeNumber) return true;
     // An exponent after the fraction is found with the others below.
     if (c === 0x65 || c === 0x45) continue;
     let start = at - 1;
     for (c = text.charCodeAt(start - 1); c >= 0x30 && c <= 0x39; c = text.charCodeAt(--start - 1));
     // Up to 15 digits a fraction that is not zero keeps its value apart from every integer; a
-    // longer one (as doubles are written: 0.15000000000000002) is read to see, and so is one
-    // too long for a double at all.
+    // longer one (0.99999999999999999) is read to see, and so is one too long for a double.
     if (at - start + (end - at - 1) <= 15) continue;
     const value = Number(text.slice(start, end));
     if (Number.isInteger(value) || !Number.isFinite(value)) return true;

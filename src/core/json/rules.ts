@@ -1,6 +1,11 @@
 // The reading rules for single values. Each takes the record's JSON object and a key; an
 // absent key and null are the same to every rule. Errors name the key, and the readers of
 // nested records and lists put the rest of the path in front as the error unwinds.
+//
+// The rules records call most first look into the engine's own parse when the object still
+// reads through one (`json.raw`): a text, flag, small integer or null found there is what `get`
+// would give, without the call, which an interpreter feels over thousands of fields. Anything
+// else is read again through `get`.
 import { DateTime } from './dateTime';
 import type { EnumValues } from './enumValues';
 import { JsonFloat, type JsonObject, type JsonValue } from './jsonValue';
@@ -10,6 +15,12 @@ import { describeValue, parseDecimal, textForm } from './textForm';
 
 /** Optional text: a JSON text; absent/null → undefined; any other kind fails. */
 export function optionalText(json: JsonObject, key: string): string | undefined {
+  const raw = json.raw;
+  if (raw !== undefined) {
+    const r = raw[key];
+    if (typeof r === 'string') return r;
+    if (r === null) return undefined;
+  }
   const v = json.get(key);
   if (typeof v === 'string') return v;
   if (v == null) return undefined;
@@ -18,6 +29,11 @@ export function optionalText(json: JsonObject, key: string): string | undefined 
 
 /** Required text: a JSON text; absent, null or any other kind fails. */
 export function requiredText(json: JsonObject, key: string): string {
+  const raw = json.raw;
+  if (raw !== undefined) {
+    const r = raw[key];
+    if (typeof r === 'string') return r;
+  }
   const v = json.get(key);
   if (typeof v === 'string') return v;
   if (v == null) throw missing('text', v, key);
@@ -29,6 +45,13 @@ export function requiredText(json: JsonObject, key: string): string {
  * absent/null → undefined; 12.0, "12" and any other kind fail.
  */
 export function optionalInteger(json: JsonObject, key: string): number | undefined {
+  const raw = json.raw;
+  if (raw !== undefined) {
+    const r = raw[key];
+    // -0 takes the long way, to come out as 0.
+    if (typeof r === 'number' && (r | 0) === r && r !== 0) return r;
+    if (r === null) return undefined;
+  }
   const v = json.get(key);
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (v == null) return undefined;
@@ -37,6 +60,11 @@ export function optionalInteger(json: JsonObject, key: string): number | undefin
 
 /** Required integer: as optional integer, but absent/null fails too. */
 export function requiredInteger(json: JsonObject, key: string): number {
+  const raw = json.raw;
+  if (raw !== undefined) {
+    const r = raw[key];
+    if (typeof r === 'number' && (r | 0) === r && r !== 0) return r;
+  }
   const v = json.get(key);
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (v == null) throw missing('integer', v, key);
@@ -61,6 +89,13 @@ export function requiredFlag(json: JsonObject, key: string): boolean {
 
 /** Any value: every kind, held unchanged; absent/null → undefined. Never fails. */
 export function anyValue(json: JsonObject, key: string): JsonValue | undefined {
+  const raw = json.raw;
+  if (raw !== undefined) {
+    const r = raw[key];
+    if (typeof r === 'string' || typeof r === 'boolean') return r;
+    if (typeof r === 'number' && (r | 0) === r && r !== 0) return r;
+    if (r === null) return undefined;
+  }
   const v = json.get(key);
   return v == null ? undefined : v;
 }
@@ -114,6 +149,12 @@ function dateOf(v: string, key: string): DateTime {
 
 /** Optional date: a text in the date grammar; absent/null → undefined; any other text ("" included) or kind fails. */
 export function optionalDate(json: JsonObject, key: string): DateTime | undefined {
+  const raw = json.raw;
+  if (raw !== undefined) {
+    const r = raw[key];
+    if (typeof r === 'string') return dateOf(r, key);
+    if (r === null) return undefined;
+  }
   const v = json.get(key);
   if (typeof v === 'string') return dateOf(v, key);
   if (v == null) return undefined;
@@ -122,6 +163,11 @@ export function optionalDate(json: JsonObject, key: string): DateTime | undefine
 
 /** Required date: a text in the date grammar; absent, null, any other text or kind fails. */
 export function requiredDate(json: JsonObject, key: string): DateTime {
+  const raw = json.raw;
+  if (raw !== undefined) {
+    const r = raw[key];
+    if (typeof r === 'string') return dateOf(r, key);
+  }
   const v = json.get(key);
   if (typeof v === 'string') return dateOf(v, key);
   if (v == null) throw missing('date text', v, key);
@@ -154,6 +200,7 @@ export function safeDate(json: JsonObject, key: string): DateTime | undefined {
  * included); anything else, absent and null give undefined. Never fails.
  */
 export function enumerationByTable<T>(json: JsonObject, key: string, table: EnumValues<T>): T | undefined {
-  const v = json.get(key);
+  const raw = json.raw;
+  const v = raw !== undefined ? raw[key] : json.get(key);
   return typeof v === 'string' ? table.valueOf(v) : undefined;
 }

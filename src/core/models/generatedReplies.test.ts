@@ -4,10 +4,12 @@ import {
   DecodeError,
   JsonObject,
   parseJson,
+  readRecord,
   stringifyJson,
   type FromJson,
   type JsonWritable,
 } from '@/core/json';
+import { parseStrictly } from '@/core/json/parser';
 import { SeededRandom, randomRecordText, randomValueText, type Shape } from '@/test/randomJson';
 import { BlockListModel } from './blockListModel';
 import { BlockResModel } from './blockBodyModel';
@@ -335,6 +337,39 @@ describe('every reply record over generated replies', () => {
         expect((error as DecodeError).path).toMatch(/^\$/);
       }
       if (record) expectStableWriting(record, fromJson);
+    },
+  );
+});
+
+describe('every reply record read in place from the engine’s parse', () => {
+  // What a record reads from a reply must not depend on which road the text took: records read
+  // through JSON.parse's objects give the record, or the decode error, that our own parse gives.
+  function outcome(read: () => JsonWritable): string {
+    try {
+      return stringifyJson(read().toJson());
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      return `DecodeError ${error.message}`;
+    }
+  }
+
+  it.each(replies)(
+    '%s gives the same record or error both ways over 40 generated replies',
+    (_, fromJson, shape) => {
+      const native = jest.spyOn(JSON, 'parse');
+      try {
+        for (const seed of seeds(40, 7001)) {
+          const text = randomRecordText(new SeededRandom(seed), shape, { misfit: 0.05, absent: 0.1 });
+          expect([seed, outcome(() => readRecord(parseJson(text), fromJson))]).toEqual([
+            seed,
+            outcome(() => readRecord(parseStrictly(text), fromJson)),
+          ]);
+        }
+        // Most take the engine's road; the rest hold a float written as 12.0 or 1e3.
+        expect(native.mock.calls.length).toBeGreaterThan(20);
+      } finally {
+        native.mockRestore();
+      }
     },
   );
 });
