@@ -54,6 +54,8 @@ export const scanned = {
   fraction: 0,
   /** Minutes east of UTC; NaN when the text has no zone. */
   offsetMinutes: NaN,
+  /** The date's day number (0 = 1970-01-01). */
+  days: 0,
 };
 
 /**
@@ -144,6 +146,17 @@ export function scanCommonForm(text: string): boolean {
   scanned.second = second;
   scanned.fraction = fraction;
   scanned.offsetMinutes = offsetMinutes;
+  // daysFromCivil, written out for the years this form holds: one call fewer per date.
+  const y = month <= 2 ? year - 1 : year;
+  if (y < 0) {
+    scanned.days = daysFromCivil(year, month, day);
+  } else {
+    const era = (y / 400) | 0;
+    const yearOfEra = y - era * 400;
+    const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+    scanned.days =
+      era * 146_097 + yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear - 719_468;
+  }
   return true;
 }
 

@@ -77,10 +77,7 @@ export class DateTime {
     if (scanCommonForm(text)) {
       const f = scanned;
       const ms = (f.fraction / 1000) | 0;
-      const fieldsMs =
-        daysFromCivil(f.year, f.month, f.day) * MS_PER_DAY +
-        ((f.hour * 60 + f.minute) * 60 + f.second) * 1000 +
-        ms;
+      const fieldsMs = f.days * MS_PER_DAY + ((f.hour * 60 + f.minute) * 60 + f.second) * 1000 + ms;
       const isUtc = f.offsetMinutes === f.offsetMinutes;
       const epochMs = isUtc
         ? fieldsMs - f.offsetMinutes * 60_000

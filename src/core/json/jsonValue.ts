@@ -62,6 +62,9 @@ const LOST: unique symbol = Symbol('lost');
 
 const objectPrototype: unknown = Object.prototype;
 
+/** Arrays of the engine's parse already holding our values, so a second read converts nothing. */
+const convertedArrays = new WeakSet<unknown[]>();
+
 /**
  * A JSON object with its keys in the order received. A key given twice keeps its first place
  * and its last value. Lookups take constant time; reading keys in the order they were received
@@ -145,17 +148,19 @@ export class JsonObject {
    * @internal
    */
   static nativeArray(array: unknown[], place: NativeArrayPlace): JsonValue[] | typeof LOST {
+    if (convertedArrays.has(array)) return array as JsonValue[];
     for (let i = 0; i < array.length; i++) {
       const v = array[i];
       switch (typeof v) {
         case 'number': {
           const n = nativeNumber(v);
           if (n === LOST) return LOST;
-          if (n !== v) array[i] = n;
+          // -0 compares equal to the 0 it becomes.
+          if (n !== v || v === 0) array[i] = n;
           break;
         }
         case 'object':
-          if (v === null || v instanceof JsonObject || v instanceof JsonFloat) break;
+          if (v === null) break;
           if (Array.isArray(v)) {
             if (JsonObject.nativeArray(v, new NativeArrayPlace(place, i)) === LOST) return LOST;
           } else {
@@ -164,6 +169,7 @@ export class JsonObject {
           break;
       }
     }
+    convertedArrays.add(array);
     return array as JsonValue[];
   }
 

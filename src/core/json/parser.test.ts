@@ -337,7 +337,7 @@ describe('objects read in place from the engine’s parse', () => {
   });
 
   it('gives the same object for the same key, and texts, flags, null and -0 as they are', () => {
-    const reply = object('{"o":{"a":1},"l":[{"b":2}],"t":"x","f":true,"n":null,"z":-0,"r":-4.25}');
+    const reply = object('{"o":{"a":1},"l":[{"b":2},-0],"t":"x","f":true,"n":null,"z":-0,"r":-4.25}');
     expect(reply.get('o')).toBe(reply.get('o'));
     expect((reply.get('l') as JsonValue[])[0]).toBe((reply.get('l') as JsonValue[])[0]);
     expect([reply.get('t'), reply.get('f'), reply.get('n'), reply.get('missing')]).toEqual([
@@ -347,6 +347,7 @@ describe('objects read in place from the engine’s parse', () => {
       undefined,
     ]);
     expect(Object.is(reply.get('z'), 0)).toBe(true);
+    expect(Object.is((reply.get('l') as JsonValue[])[1], 0)).toBe(true);
     expect(reply.get('r')).toEqual(new JsonFloat(-4.25));
     expect([reply.has('n'), reply.has('missing'), reply.size]).toEqual([true, false, 7]);
   });

@@ -140,6 +140,9 @@ function mayHoldLostNumbers(text: string): boolean {
       while (start > at - 17 && (c = text.charCodeAt(start)) >= 0x30 && c <= 0x39) start--;
       if (start > at - 17) continue;
     }
+    // The seconds of a time ("10:20:30.000000Z"): a number after a key's ':' has a quote before it.
+    c = text.charCodeAt(at - 3);
+    if (c === 0x3a && (c = text.charCodeAt(at - 4)) >= 0x30 && c <= 0x39) continue;
     if (!standsAsNumber(text, at)) continue;
     let wholeNumber = true;
     for (c = text.charCodeAt(end); c >= 0x30 && c <= 0x39; c = text.charCodeAt(++end)) {

@@ -135,15 +135,17 @@ export function numberFromText(json: JsonObject, key: string): number | undefine
   throw wrongKind('text', v, key);
 }
 
+function notADate(v: string, key: string): DecodeError {
+  return new DecodeError(
+    `expected a date text, got ${describeValue(v)}`,
+    key,
+    'expected a date text, got another text',
+  );
+}
+
 function dateOf(v: string, key: string): DateTime {
   const date = DateTime.tryParse(v);
-  if (date === undefined) {
-    throw new DecodeError(
-      `expected a date text, got ${describeValue(v)}`,
-      key,
-      'expected a date text, got another text',
-    );
-  }
+  if (date === undefined) throw notADate(v, key);
   return date;
 }
 
@@ -152,7 +154,11 @@ export function optionalDate(json: JsonObject, key: string): DateTime | undefine
   const raw = json.raw;
   if (raw !== undefined) {
     const r = raw[key];
-    if (typeof r === 'string') return dateOf(r, key);
+    if (typeof r === 'string') {
+      const date = DateTime.tryParse(r);
+      if (date === undefined) throw notADate(r, key);
+      return date;
+    }
     if (r === null) return undefined;
   }
   const v = json.get(key);
