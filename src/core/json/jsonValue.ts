@@ -298,6 +298,20 @@ export class JsonObject {
     this.raw = undefined;
   }
 
+  /**
+   * Settles this object and every object below it, and lets go of the reply they were read
+   * from: a value a record keeps for good (anyValue) then holds no view into the whole reply.
+   * @internal
+   */
+  settleAll(): this {
+    this.settle();
+    const values = this.vs;
+    for (let i = 0; i < values.length; i++) settleAllIn(values[i]!);
+    this[UP] = undefined;
+    this[AT] = undefined;
+    return this;
+  }
+
   /** Adds an entry at the end, or replaces the value of a present key in place; unset is written as null. */
   set(key: string, value: JsonValue | undefined): this {
     this.settle();
@@ -365,6 +379,15 @@ export class JsonObject {
     }
     return this.ks;
   }
+}
+
+/** `value` with every object in it settled for good (see {@link JsonObject.settleAll}). @internal */
+export function settleAllIn<T extends JsonValue>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    if (value instanceof JsonObject) value.settleAll();
+    else if (Array.isArray(value)) for (const v of value) settleAllIn(v);
+  }
+  return value;
 }
 
 const EMPTY_KEYS: string[] = [];

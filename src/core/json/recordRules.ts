@@ -1,7 +1,7 @@
 // The reading rules for nested records, lists and maps. A failure below a key or an index is
 // re-raised with that key or index put in front of its path.
 import { asDecodeError } from './decodeError';
-import { JsonObject, type JsonValue } from './jsonValue';
+import { JsonObject, settleAllIn, type JsonValue } from './jsonValue';
 import { missing, notAnInteger, wrongKind } from './kindError';
 
 /** A record reader: a record's static fromJson. */
@@ -141,7 +141,7 @@ export function listOfTexts(json: JsonObject, key: string): string[] {
 /** List of any values: an array, its elements held unchanged; absent/null → []; any other kind fails. */
 export function listOfAnyValues(json: JsonObject, key: string): JsonValue[] {
   const v = json.get(key);
-  if (Array.isArray(v)) return v.slice();
+  if (Array.isArray(v)) return settleAllIn(v).slice();
   if (v == null) return [];
   throw wrongKind('array', v, key);
 }

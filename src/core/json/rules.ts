@@ -8,7 +8,7 @@
 // else is read again through `get`.
 import { DateTime } from './dateTime';
 import type { EnumValues } from './enumValues';
-import { JsonFloat, type JsonObject, type JsonValue } from './jsonValue';
+import { JsonFloat, settleAllIn, type JsonObject, type JsonValue } from './jsonValue';
 import { missing, notAnInteger, wrongKind } from './kindError';
 import { DecodeError } from './decodeError';
 import { describeValue, parseDecimal, textForm } from './textForm';
@@ -97,7 +97,8 @@ export function anyValue(json: JsonObject, key: string): JsonValue | undefined {
     if (r === null) return undefined;
   }
   const v = json.get(key);
-  return v == null ? undefined : v;
+  // Kept by the record for good: its objects must not hold on to the whole reply.
+  return v == null ? undefined : settleAllIn(v);
 }
 
 /** Converted text: every kind, turned into its text form (42 → "42", true → "true"); absent/null → undefined. */
