@@ -113,11 +113,15 @@ describe('the drawer', () => {
     await userBox().delete('email');
     storedProfileProvider.reset();
     renderPage({ name: 'HomePage', params: { initialTab: 0 } });
-    expect(screen.getByTestId('drawer.name').props.children).toBe(t.defaultName);
-    expect(screen.getByTestId('drawer.email').props.children).toBe(t.noEmail);
-    expect(screen.getByTestId('drawer.avatarPlaceholder')).toBeTruthy();
+    // The closed drawer is drawn (out of sight and out of the accessibility tree).
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('drawer.name', hidden).props.children).toBe(t.defaultName);
+    expect(screen.getByTestId('drawer.email', hidden).props.children).toBe(t.noEmail);
+    expect(screen.getByTestId('drawer.avatarPlaceholder', hidden)).toBeTruthy();
     await act(async () => release());
-    await waitFor(() => expect(screen.getByTestId('drawer.name').props.children).toBe(student.full_name));
+    await waitFor(() =>
+      expect(screen.getByTestId('drawer.name', hidden).props.children).toBe(student.full_name),
+    );
     // What the settings page reads.
     expect(userBox().get('profile')?.full_name).toBe(student.full_name);
     await recorder.close();
@@ -158,6 +162,7 @@ describe('the drawer', () => {
   it('opens the social profile link through the URL launcher, saying nothing when it fails', async () => {
     const open = jest.spyOn(urlLauncher, 'openUrl').mockResolvedValue(false);
     await openHome();
+    fireEvent.press(screen.getByTestId('dashboard.openDrawer'));
     fireEvent.press(screen.getByTestId('drawer.instagram'));
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/www\.instagram\.com\//));
     expect(toasts.shown).toEqual([]);
