@@ -38,7 +38,8 @@ export interface SideDrawerProps {
   drawer: ReactNode;
   /** The edge swipe and drag to close; off in the browser, where a mouse drag selects text. */
   swipeEnabled?: boolean;
-  scrimTestID?: string;
+  /** The root's; the scrim and the panel get it with ".scrim" and ".panel" after it. */
+  testID?: string;
   children: ReactNode;
 }
 
@@ -53,7 +54,7 @@ export function SideDrawer({
   width: wanted,
   drawer,
   swipeEnabled = Platform.OS !== 'web',
-  scrimTestID,
+  testID,
   children,
 }: SideDrawerProps) {
   const window = useWindowDimensions();
@@ -84,7 +85,8 @@ export function SideDrawer({
     const claims = (g: PanResponderGestureState) => {
       const { open: isOpen, width: w } = latest.current;
       if (Math.abs(g.dx) <= SWIPE_MIN_OFFSET || Math.abs(g.dx) <= Math.abs(g.dy)) return false;
-      return isOpen ? g.dx < 0 : g.dx > 0 && g.x0 <= SWIPE_EDGE_WIDTH && w > 0;
+      // Before the grant x0 is not set yet; where the finger went down is where it is less how far it went.
+      return isOpen ? g.dx < 0 : g.dx > 0 && g.moveX - g.dx <= SWIPE_EDGE_WIDTH && w > 0;
     };
     const follow = (g: PanResponderGestureState) => {
       const w = latest.current.width;
@@ -118,7 +120,7 @@ export function SideDrawer({
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
 
   return (
-    <View style={styles.root} {...(swipeEnabled ? pan.panHandlers : null)}>
+    <View testID={testID} style={styles.root} {...(swipeEnabled ? pan.panHandlers : null)}>
       <View style={styles.root} aria-hidden={open}>
         {children}
       </View>
@@ -131,14 +133,18 @@ export function SideDrawer({
         ]}
       >
         <Pressable
-          testID={scrimTestID}
+          testID={testID && `${testID}.scrim`}
           accessibilityRole="button"
           accessibilityLabel={t.closeDrawer}
           onPress={() => onOpenChange(false)}
           style={styles.root}
         />
       </Animated.View>
-      <Animated.View aria-hidden={!open} style={[styles.panel, { width, transform: [{ translateX }] }]}>
+      <Animated.View
+        testID={testID && `${testID}.panel`}
+        aria-hidden={!open}
+        style={[styles.panel, { width, transform: [{ translateX }] }]}
+      >
         {drawer}
       </Animated.View>
     </View>

@@ -113,7 +113,7 @@ export function HomePage({ navigation, tabPages, resetUserForms }: HomePageProps
           open={drawerOpen}
           onOpenChange={setDrawerOpen}
           width={s.w(330)}
-          scrimTestID="drawer.scrim"
+          testID="drawer"
           drawer={<HomeDrawer onClose={() => setDrawerOpen(false)} onAction={onAction} />}
         >
           <View style={styles.frame}>
