@@ -44,9 +44,9 @@ export interface SideDrawerProps {
 }
 
 /**
- * A modal drawer sliding in from the left over its content. Closed, it is out of sight and out of
- * the accessibility tree; open, the content behind is, and the scrim closes it. The Android back
- * key is the owner's: it knows what else back means on its page.
+ * A modal drawer sliding in from the left over its content. Closed, the panel is out of sight and
+ * out of the accessibility tree; open, the content behind it leaves that tree and the scrim closes
+ * it. The Android back key is the owner's: it knows what else back means on its page.
  */
 export function SideDrawer({
   open,
@@ -57,8 +57,7 @@ export function SideDrawer({
   testID,
   children,
 }: SideDrawerProps) {
-  const window = useWindowDimensions();
-  const width = Math.min(wanted, window.width);
+  const width = Math.min(wanted, useWindowDimensions().width);
   // 0 closed, 1 open; the panel's offset and the scrim's opacity both follow it.
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const target = useRef(open);
