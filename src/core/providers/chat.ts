@@ -1,7 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import { chatHistoryResModel } from '@/core/models/chatHistoryResModel';
+import { lastItems } from '@/core/network/replyLists';
 import { userBox } from '@/core/session/userBox';
 
+import { forgetFirstRows, showFirstRows } from './firstRows';
 import { autoDispose, kept, userScoped } from './lifetimes';
 import { newChatService, newRestClient } from './restClients';
 
@@ -14,15 +17,41 @@ export const inboxProvider = (userId: string) =>
     ...userScoped,
   });
 
+/** How many of the newest messages are drawn from a long history before it is decoded whole. */
+export const FIRST_HISTORY_MESSAGES = 120;
+
 /**
  * The stored messages between the signed-in user and another one, by the other user's id (any
- * value; its text form is used). The own id is read from the box at each load.
+ * value; its text form is used). The own id is read from the box at each load. A long history's
+ * newest messages are shown as first rows (a `chatHistoryResModel` holding them alone) while the
+ * whole reply is decoded.
  */
 export const chatHistoryController = (otherUserId: unknown) => {
   const other = String(otherUserId);
+  const queryKey = ['chatHistoryController', other] as const;
+  const onReplyText = (text: string, whole: boolean) => {
+    // The newest messages come last: only the whole text has them.
+    if (!whole) return false;
+    const part = lastItems(text, 'chat', FIRST_HISTORY_MESSAGES);
+    if (part === undefined) return false;
+    const newest = chatHistoryResModel.fromJson(part);
+    // A short history is decoded whole as fast.
+    if (newest.chat === undefined || newest.chat.length < FIRST_HISTORY_MESSAGES) return false;
+    showFirstRows(queryKey, newest);
+    return true;
+  };
   return queryOptions({
-    queryKey: ['chatHistoryController', other] as const,
-    queryFn: () => newChatService().chatHistory(String(userBox().get('userid') ?? 'null'), other),
+    queryKey,
+    queryFn: async () => {
+      try {
+        return await newChatService({ onReplyText }).chatHistory(
+          String(userBox().get('userid') ?? 'null'),
+          other,
+        );
+      } finally {
+        forgetFirstRows(queryKey);
+      }
+    },
     ...kept,
     ...userScoped,
   });

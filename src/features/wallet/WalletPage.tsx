@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
 import { budgetController, transactionProvider, useProvider, userProfileController } from '@/core/providers';
+import { useFirstRows } from '@/core/providers/firstRows';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
@@ -208,16 +209,26 @@ const TransactionList = memo(function TransactionList({
   query: string;
   dark: boolean;
 }) {
-  const transactions = useProvider(transactionProvider(userId));
+  const provider = transactionProvider(userId);
+  const transactions = useProvider(provider);
+  // A long reply's first transactions, drawn while the rest of it is read.
+  const firstRows = useFirstRows<Transaction[]>(
+    provider.queryKey,
+    transactions.data === undefined && !transactions.isError,
+  );
   const look = dark ? rowLooks.dark : rowLooks.light;
   return (
     <AsyncView
       query={transactions}
-      loading={() => (
-        <View style={styles.center}>
-          <ActivityIndicator testID="transactionsLoading" color={palette.lavender} />
-        </View>
-      )}
+      loading={() =>
+        firstRows === undefined ? (
+          <View style={styles.center}>
+            <ActivityIndicator testID="transactionsLoading" color={palette.lavender} />
+          </View>
+        ) : (
+          <TransactionRows list={firstRows} query={query} look={look} />
+        )
+      }
       error={(error) => (
         <View style={styles.center}>
           <Text testID="transactionsError" style={[styles.errorText, look.text]}>
