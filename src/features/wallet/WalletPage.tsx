@@ -283,7 +283,7 @@ function TransactionRows({ list, query, look }: { list: Transaction[]; query: st
       getItemLayout={getItemLayout}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
-      windowSize={3}
+      windowSize={2}
       keyboardShouldPersistTaps="handled"
     />
   );
@@ -312,18 +312,10 @@ const INDEX_DELAY_MS = 300;
 const ROW_HEIGHT = 84;
 const ROW_GAP = 10;
 
-// Keys follow the record, not its place, so a row that moves while filtering is kept, not rebuilt;
-// ids from the server need not be unique.
-const rowKeys = new WeakMap<Transaction, string>();
-let lastRowKey = 0;
-function keyOf(item: Transaction): string {
-  let key = rowKeys.get(item);
-  if (key === undefined) {
-    lastRowKey += 1;
-    key = String(lastRowKey);
-    rowKeys.set(item, key);
-  }
-  return key;
+// Keys follow the place, not the record: a keystroke that changes which transactions are on
+// screen then updates the rows' texts, which costs a fraction of building new rows.
+function keyOf(_: Transaction, index: number): string {
+  return String(index);
 }
 
 interface RowLook {
@@ -346,9 +338,7 @@ const TransactionRow = memo(function TransactionRow({
   const coins = transaction.coins ?? '';
   return (
     <View testID={`transactionRow-${index}`} style={[styles.row, sized, look.card]}>
-      <View style={styles.avatar}>
-        <Ionicons name="person" size={20} color={palette.white} />
-      </View>
+      <Avatar />
       <View style={styles.rowText}>
         <Text testID={`transactionType-${index}`} numberOfLines={1} style={[styles.rowType, look.text]}>
           {capitalizeFirst(transaction.type ?? '')}
@@ -363,6 +353,15 @@ const TransactionRow = memo(function TransactionRow({
       >
         {coins}
       </Text>
+    </View>
+  );
+});
+
+// The same on every row: a row whose transaction changes leaves it as it is.
+const Avatar = memo(function Avatar() {
+  return (
+    <View style={styles.avatar}>
+      <Ionicons name="person" size={20} color={palette.white} />
     </View>
   );
 });
