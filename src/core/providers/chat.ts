@@ -4,7 +4,7 @@ import { chatHistoryResModel } from '@/core/models/chatHistoryResModel';
 import { lastItems } from '@/core/network/replyLists';
 import { userBox } from '@/core/session/userBox';
 
-import { forgetFirstRows, showFirstRows } from './firstRows';
+import { firstRowsSlot } from './firstRows';
 import { autoDispose, kept, userScoped } from './lifetimes';
 import { newChatService, newRestClient } from './restClients';
 
@@ -28,28 +28,28 @@ export const FIRST_HISTORY_MESSAGES = 120;
  */
 export const chatHistoryController = (otherUserId: unknown) => {
   const other = String(otherUserId);
-  const queryKey = ['chatHistoryController', other] as const;
-  const onReplyText = (text: string, whole: boolean) => {
-    // The newest messages come last: only the whole text has them.
-    if (!whole) return false;
-    const part = lastItems(text, 'chat', FIRST_HISTORY_MESSAGES);
-    if (part === undefined) return false;
-    const newest = chatHistoryResModel.fromJson(part);
-    // A short history is decoded whole as fast.
-    if (newest.chat === undefined || newest.chat.length < FIRST_HISTORY_MESSAGES) return false;
-    showFirstRows(queryKey, newest);
-    return true;
-  };
   return queryOptions({
-    queryKey,
-    queryFn: async () => {
+    queryKey: ['chatHistoryController', other] as const,
+    queryFn: async ({ client, queryKey }) => {
+      const firstRows = firstRowsSlot(client, queryKey);
+      const onReplyText = (text: string, whole: boolean) => {
+        // The newest messages come last: only the whole text has them.
+        if (!whole) return false;
+        const part = lastItems(text, 'chat', FIRST_HISTORY_MESSAGES);
+        if (part === undefined) return false;
+        const newest = chatHistoryResModel.fromJson(part);
+        // A short history is decoded whole as fast.
+        if (newest.chat === undefined || newest.chat.length < FIRST_HISTORY_MESSAGES) return false;
+        firstRows.show(newest);
+        return true;
+      };
       try {
         return await newChatService({ onReplyText }).chatHistory(
           String(userBox().get('userid') ?? 'null'),
           other,
         );
       } finally {
-        forgetFirstRows(queryKey);
+        firstRows.forget();
       }
     },
     ...kept,

@@ -6,7 +6,7 @@ import type { CallerMap } from '@/core/network';
 import { firstItems } from '@/core/network/replyLists';
 import { showToast } from '@/platform/toast';
 
-import { forgetFirstRows, showFirstRows } from './firstRows';
+import { firstRowsSlot } from './firstRows';
 import { autoDispose, kept, sharedScope, userScoped } from './lifetimes';
 import { replyMessage } from './replyMessage';
 import { newRestClient } from './restClients';
@@ -39,19 +39,19 @@ export const FIRST_TRANSACTIONS = 20;
  * reply streams in, its first transactions are shown as first rows once its start shows a
  * "status" of true.
  */
-export const transactionProvider = (userId: number) => {
-  const queryKey = ['transactionProvider', userId] as const;
-  const onReplyText = (text: string) => {
-    const part = firstItems(text, 'data', FIRST_TRANSACTIONS);
-    if (part === undefined) return false;
-    const first = TransactionGetModel.fromJson(part);
-    if (first.status !== true) return false;
-    showFirstRows(queryKey, first.data);
-    return true;
-  };
-  return queryOptions({
-    queryKey,
-    queryFn: async () => {
+export const transactionProvider = (userId: number) =>
+  queryOptions({
+    queryKey: ['transactionProvider', userId] as const,
+    queryFn: async ({ client, queryKey }) => {
+      const firstRows = firstRowsSlot(client, queryKey);
+      const onReplyText = (text: string) => {
+        const part = firstItems(text, 'data', FIRST_TRANSACTIONS);
+        if (part === undefined) return false;
+        const first = TransactionGetModel.fromJson(part);
+        if (first.status !== true) return false;
+        firstRows.show(first.data);
+        return true;
+      };
       try {
         const record = await newRestClient({ onReplyText }).getTransaction(String(userId));
         if (record.status === true) return record;
@@ -61,13 +61,12 @@ export const transactionProvider = (userId: number) => {
         showToast({ msg: providerStrings.searchApiError });
         throw new AppException(`${providerStrings.apiErrorPrefix}${failureText(error)}`, { cause: error });
       } finally {
-        forgetFirstRows(queryKey);
+        firstRows.forget();
       }
     },
     ...autoDispose,
     ...userScoped,
   });
-};
 
 /** Credits a coin purchase: status 200 or 201 completes, any other success fails with the message. */
 export async function buyCoin(body: CallerMap): Promise<void> {
