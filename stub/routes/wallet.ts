@@ -1,9 +1,9 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { Readable } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser } from '../auth';
+import { listReply } from '../listReply';
 import type { StubState } from '../state';
 
 /**
@@ -160,22 +160,6 @@ function paymentJson(payment: PaymentRecord) {
   };
 }
 
-const RECORDS_PER_CHUNK = 200;
-
-/**
- * A reply of `head`'s members then the list `key`, written as it is built, a few records at a
- * time: a long list starts to leave at once, as from a server that streams its query's rows,
- * instead of after the whole text is built.
- */
-function* listReply(head: Record<string, unknown>, key: string, list: readonly unknown[]): Generator<string> {
-  yield `${JSON.stringify(head).slice(0, -1)},${JSON.stringify(key)}:[`;
-  for (let i = 0; i < list.length; i += RECORDS_PER_CHUNK) {
-    const records = list.slice(i, i + RECORDS_PER_CHUNK).map((record) => JSON.stringify(record));
-    yield (i === 0 ? '' : ',') + records.join(',');
-  }
-  yield ']}';
-}
-
 /** Records a transaction for a user, newest first. */
 export function addTransaction(
   state: StubState,
@@ -213,11 +197,7 @@ export function walletRoutes(api: FastifyInstance, state: StubState): void {
     const list = walletArea(state).transactions.get(user.id) ?? [];
     return reply
       .type('application/json; charset=utf-8')
-      .send(
-        Readable.from(
-          listReply({ status: true, message: 'Transactions fetched successfully' }, 'data', list),
-        ),
-      );
+      .send(listReply({ status: true, message: 'Transactions fetched successfully' }, 'data', list));
   });
 
   api.post<{ Body: Record<string, unknown> }>('/razorpay/order', async (request, reply) => {

@@ -1,18 +1,41 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { chatHistoryResModel } from '@/core/models/chatHistoryResModel';
-import { lastItems } from '@/core/network/replyLists';
+import { InboxListResponse } from '@/core/models/inboxListResponse';
+import { firstItems, lastItems } from '@/core/network/replyLists';
 import { userBox } from '@/core/session/userBox';
 
 import { firstRowsSlot } from './firstRows';
 import { autoDispose, kept, userScoped } from './lifetimes';
 import { newChatService, newRestClient } from './restClients';
 
-/** The conversations of a user, by the signed-in user's own id. */
+/** How many conversations are drawn from an inbox reply's start before it is decoded whole. */
+export const FIRST_INBOX_ROWS = 20;
+
+/**
+ * The conversations of a user, by the signed-in user's own id. While a long reply streams in, its
+ * first conversations are shown as first rows (an `InboxListResponse` holding them alone).
+ */
 export const inboxProvider = (userId: string) =>
   queryOptions({
     queryKey: ['inboxProvider', userId] as const,
-    queryFn: () => newChatService().getInboxs(userId),
+    queryFn: async ({ client, queryKey }) => {
+      const firstRows = firstRowsSlot(client, queryKey);
+      const onReplyText = (text: string) => {
+        const part = firstItems(text, '@inbox', FIRST_INBOX_ROWS);
+        if (part === undefined) return false;
+        const first = InboxListResponse.fromJson(part);
+        // A short inbox is decoded whole as fast.
+        if (first.inbox.length < FIRST_INBOX_ROWS) return false;
+        firstRows.show(first);
+        return true;
+      };
+      try {
+        return await newChatService({ onReplyText }).getInboxs(userId);
+      } finally {
+        firstRows.forget();
+      }
+    },
     ...autoDispose,
     ...userScoped,
   });
