@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import type { chatHistoryResModel } from '@/core/models/chatHistoryResModel';
+import type { InboxListResponse } from '@/core/models/inboxListResponse';
 import { openUserBox, userBox } from '@/core/session/userBox';
 import { withFakeRest } from '@/test/fakeRest';
 import { providerScope } from '@/test/providerScope';
 
-import { chatHistoryController, FIRST_HISTORY_MESSAGES } from './chat';
+import { chatHistoryController, FIRST_HISTORY_MESSAGES, FIRST_INBOX_ROWS, inboxProvider } from './chat';
 import { useFirstRows } from './firstRows';
 
 const { rest } = withFakeRest();
@@ -25,25 +25,25 @@ function messages(count: number) {
   }));
 }
 
-/** Every render's first rows and value while the history of user 2 loads. */
-async function watchHistory() {
+/** Every render's first rows and value while a provider loads. */
+async function watchLoad<T, K extends QueryKey>(provider: () => UseQueryOptions<T, Error, T, K>) {
   const { wrapper } = providerScope();
-  const seen: { first?: chatHistoryResModel; value?: chatHistoryResModel }[] = [];
+  const seen: { first?: T; value?: T }[] = [];
   const { result } = renderHook(
     () => {
-      const history = useQuery(chatHistoryController(2));
-      const first = useFirstRows<chatHistoryResModel>(
-        chatHistoryController(2).queryKey,
-        history.data === undefined && !history.isError,
-      );
-      seen.push({ first, value: history.data });
-      return history;
+      const options = provider();
+      const query = useQuery(options);
+      const first = useFirstRows<T>(options.queryKey, query.data === undefined && !query.isError);
+      seen.push({ first, value: query.data });
+      return query;
     },
     { wrapper },
   );
   await waitFor(() => expect(result.current.isPending).toBe(false));
   return seen;
 }
+
+const watchHistory = () => watchLoad(() => chatHistoryController(2));
 
 describe('chatHistoryController', () => {
   it("shows a long history's newest messages first, then gives the whole history", async () => {
@@ -66,5 +66,45 @@ describe('chatHistoryController', () => {
     const seen = await watchHistory();
     expect(seen.every((s) => s.first === undefined)).toBe(true);
     expect(seen.at(-1)?.value?.chat).toHaveLength(5);
+  });
+});
+
+describe('inboxProvider', () => {
+  function conversations(count: number) {
+    return Array.from({ length: count }, (_, i) => ({
+      conversation_id: `1-${100 + i}`,
+      other_user: { _id: 100 + i, name: `Partner ${i + 1}`, profilePick: null },
+      last_message: `Hello ${i + 1}`,
+      timestamp: '2025-01-10T09:30:00Z',
+    }));
+  }
+  const reply = (inbox: unknown[]) => ({
+    '@message': 'Inbox fetched successfully',
+    '@inbox': inbox,
+    '@eged_user': { id: 1, full_name: 'Asha' },
+    '@status': 200,
+  });
+
+  it("shows a long inbox's first conversations first, then the whole inbox", async () => {
+    const inbox = conversations(FIRST_INBOX_ROWS + 30);
+    rest().reply('GET', '/chats/inbox/1', reply(inbox));
+    const seen = await watchLoad(() => inboxProvider('1'));
+
+    const firstShown = seen.findIndex((s) => s.first !== undefined);
+    expect(firstShown).toBeGreaterThan(0);
+    expect(seen[firstShown]?.value).toBeUndefined();
+    const names = (list?: InboxListResponse) => list?.inbox.map((row) => row.otherUser.name);
+    expect(names(seen[firstShown]?.first)).toEqual(
+      inbox.slice(0, FIRST_INBOX_ROWS).map((c) => c.other_user.name),
+    );
+    expect(names(seen.at(-1)?.value)).toEqual(inbox.map((c) => c.other_user.name));
+    expect(seen.at(-1)?.value?.egedUser.fullName).toBe('Asha');
+  });
+
+  it('gives a short inbox whole, with no first rows', async () => {
+    rest().reply('GET', '/chats/inbox/1', reply(conversations(3)));
+    const seen = await watchLoad(() => inboxProvider('1'));
+    expect(seen.every((s) => s.first === undefined)).toBe(true);
+    expect(seen.at(-1)?.value?.inbox).toHaveLength(3);
   });
 });
