@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -85,8 +85,9 @@ export function ChatingPage({ route, navigation }: Props) {
   }, [peerId, queryClient]);
 
   // Each history value is merged with what arrived live; a reply without "chat" changes nothing.
+  // Merged before the frame is drawn, so the messages come with the page rather than a task later.
   const chats = shown?.chat;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (chats === undefined) return;
     applyHistory(chats);
     scrollToBottom();
