@@ -48,7 +48,8 @@ export const transactionProvider = (userId: number) =>
         const part = firstItems(text, 'data', FIRST_TRANSACTIONS);
         if (part === undefined) return false;
         const first = TransactionGetModel.fromJson(part);
-        if (first.status !== true) return false;
+        // A short list is decoded whole as fast.
+        if (first.status !== true || first.data.length < FIRST_TRANSACTIONS) return false;
         firstRows.show(first.data);
         return true;
       };
