@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -99,8 +99,9 @@ function Wallet({ userId, onBack }: { userId: number; onBack(): void }) {
   const { pay } = purchase;
   const onPay = useCallback((paise: number) => pay({ paise, coinsToCredit }), [pay, coinsToCredit]);
 
-  // The field shows each key at once; the list follows in a render that typing can interrupt.
-  const query = useDeferredValue(search.toLowerCase());
+  // The list follows each key in the same render as the field: filtering the index and updating
+  // the rows on screen fits in a frame, and a deferred render would let a frame pass in between.
+  const query = search.toLowerCase();
   const coins = profile.data?.data?.coins ?? '0';
   const panelColor = dark ? palette.white : palette.nearBlack;
   const textColor = dark ? palette.nearBlack : palette.white;
