@@ -42,10 +42,15 @@ export class NativeArrayPlace {
 /** What holds an object read through the engine's parse. */
 type NativeUp = JsonObject | NativeArrayPlace | NativeReply;
 
-/** The exact value at `at` of `up`: `up` itself when `at` is undefined. */
+/** The exact value at `at` of `up`, or `up`'s own exact value when `at` is undefined. */
 function exactAt(up: NativeUp, at: string | number | undefined): JsonValue {
   let node: JsonValue;
-  if (up instanceof JsonObject) node = exactAt(up[UP]!, up[AT]);
+  if (up instanceof JsonObject) {
+    // An object settled for good without its place is exact itself: it took its entries from
+    // its twin (a view read from it before then is the only way here).
+    const above = up[UP];
+    node = above === undefined ? up : exactAt(above, up[AT]);
+  }
   else if (up instanceof NativeArrayPlace) node = exactAt(up.up, up.at);
   else node = up.exact();
   if (at === undefined) return node;

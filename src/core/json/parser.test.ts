@@ -1,6 +1,7 @@
 import { DecodeError } from './decodeError';
 import { JsonFloat, JsonObject, type JsonValue } from './jsonValue';
 import { MAX_DEPTH, parseJson, parseStrictly } from './parser';
+import { anyValue } from './rules';
 import { stringifyJson } from './stringify';
 
 function parseObject(text: string): JsonObject {
@@ -334,6 +335,17 @@ describe('objects read in place from the engine’s parse', () => {
     expect(child.get('k')).toBe('v');
     expect(a.get('f')).toEqual(new JsonFloat(1.5));
     expect(stringifyJson(reply)).toBe('{"a":{"child":{"k":"v"},"big":9007199254740993,"f":1.5}}');
+  });
+
+  it('still finds what the engine lost once a record has kept the object above for good', () => {
+    const reply = object('{"p":{"c":{"k":"v","big":9007199254740993},"big":-9007199254740993}}');
+    const p = reply.get('p') as JsonObject;
+    const c = p.get('c') as JsonObject;
+    expect(p.get('big')).toBe(-9007199254740993n);
+    expect(stringifyJson(anyValue(reply, 'p')!)).toBe(
+      '{"c":{"k":"v","big":9007199254740993},"big":-9007199254740993}',
+    );
+    expect([c.get('k'), c.get('big')]).toEqual(['v', 9007199254740993n]);
   });
 
   it('gives the same object for the same key, and texts, flags, null and -0 as they are', () => {
