@@ -263,19 +263,25 @@ let offsetsSince = 0;
 // A reply's dates repeat: created_at and updated_at of a row never changed, the rows of a list
 // made in one batch, the days of birth of a class. While a record is read, each date text is
 // read once; immutable values are shared. Only for that while, so a zone change is never held.
+const replyDateMemo = new Map<string, DateTime>();
 let replyDates: Map<string, DateTime> | undefined;
 const MAX_REPLY_DATES = 4096;
 
-/** Runs `read` (a record's fromJson) with the reply's date texts read once each. */
-export function withReplyDates<T>(read: () => T): T {
+/**
+ * Starts reading a reply's record: its date texts are read once each until {@link endReplyDates}.
+ * Gives whether this call started it (a record read inside another's leaves it to the outer one).
+ */
+export function beginReplyDates(): boolean {
+  if (replyDates !== undefined) return false;
   expireLocalOffsets();
-  const outer = replyDates;
-  if (outer === undefined) replyDates = new Map();
-  try {
-    return read();
-  } finally {
-    if (outer === undefined) replyDates = undefined;
-  }
+  replyDates = replyDateMemo;
+  return true;
+}
+
+export function endReplyDates(started: boolean): void {
+  if (!started) return;
+  replyDates = undefined;
+  replyDateMemo.clear();
 }
 
 /**

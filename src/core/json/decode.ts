@@ -1,4 +1,4 @@
-import { withReplyDates } from './dateTime';
+import { beginReplyDates, endReplyDates } from './dateTime';
 import { asDecodeError } from './decodeError';
 import { JsonObject, type JsonValue } from './jsonValue';
 import { wrongKind } from './kindError';
@@ -11,10 +11,13 @@ import type { FromJson } from './recordRules';
  */
 export function readRecord<T>(value: JsonValue | undefined, fromJson: FromJson<T>): T {
   if (!(value instanceof JsonObject)) throw wrongKind('object', value ?? null);
+  const started = beginReplyDates();
   try {
-    return withReplyDates(() => fromJson(value));
+    return fromJson(value);
   } catch (error) {
     throw asDecodeError(error);
+  } finally {
+    endReplyDates(started);
   }
 }
 

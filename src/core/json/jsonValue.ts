@@ -50,8 +50,7 @@ function exactAt(up: NativeUp, at: string | number | undefined): JsonValue {
     // its twin (a view read from it before then is the only way here).
     const above = up[UP];
     node = above === undefined ? up : exactAt(above, up[AT]);
-  }
-  else if (up instanceof NativeArrayPlace) node = exactAt(up.up, up.at);
+  } else if (up instanceof NativeArrayPlace) node = exactAt(up.up, up.at);
   else node = up.exact();
   if (at === undefined) return node;
   return (typeof at === 'string' ? (node as JsonObject).get(at) : (node as JsonValue[])[at]) as JsonValue;
