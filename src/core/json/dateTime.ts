@@ -6,6 +6,7 @@ import {
   scanCommonForm,
   scanned,
 } from './dateText';
+import { onHermes } from './engine';
 
 /** The widest instant a DateTime holds: 100 000 000 days either side of 1970, as Date. */
 const MAX_MS = 8.64e15;
@@ -264,6 +265,12 @@ let offsetsSince = 0;
 // made in one batch, the days of birth of a class. While a record is read, each date text is
 // read once; immutable values are shared. Only for that while, so a zone change is never held.
 const replyDateMemo = new Map<string, DateTime>();
+
+/**
+ * Whether a reply's dates are read once each: on Hermes; on V8 reading a date costs about what
+ * the look-up does. @internal tests switch it on to try that road on V8.
+ */
+export const replyDateReading = { once: onHermes };
 let replyDates: Map<string, DateTime> | undefined;
 const MAX_REPLY_DATES = 4096;
 
@@ -272,8 +279,8 @@ const MAX_REPLY_DATES = 4096;
  * Gives whether this call started it (a record read inside another's leaves it to the outer one).
  */
 export function beginReplyDates(): boolean {
-  if (replyDates !== undefined) return false;
   expireLocalOffsets();
+  if (replyDates !== undefined || !replyDateReading.once) return false;
   replyDates = replyDateMemo;
   return true;
 }

@@ -1,6 +1,6 @@
 import { DecodeError } from './decodeError';
 import { JsonFloat, JsonObject, type JsonValue } from './jsonValue';
-import { MAX_DEPTH, parseJson, parseStrictly } from './parser';
+import { MAX_DEPTH, parseJson, parseStrictly, readNatively } from './parser';
 import { anyValue } from './rules';
 import { stringifyJson } from './stringify';
 
@@ -241,7 +241,10 @@ describe('parseJson through the engine’s JSON.parse', () => {
     ['negative zero', '{"a":-0,"b":[-0]}'],
     ['whitespace around a lost number', '{"a" :\n\t 12.0 }'],
   ])('keeps %s exactly', (_, text) => {
-    expect(same(text)).toBe(stringifyJson(parseStrictly(text)));
+    const exact = stringifyJson(parseStrictly(text));
+    expect(same(text)).toBe(exact);
+    // The road Hermes takes: its own look at the text, objects read in place.
+    expect(stringifyJson(readNatively(text, true) ?? parseStrictly(text))).toBe(exact);
   });
 
   it('reads 12 as an integer and 12.5 as a float, with look-alike texts in strings', () => {
@@ -285,16 +288,11 @@ describe('parseJson through the engine’s JSON.parse', () => {
 
 describe('objects read in place from the engine’s parse', () => {
   // Every case below passes the quick look, so JSON.parse reads it and our objects read through
-  // its result; each read must give what our own parser gives.
+  // its result (as on Hermes; V8 copies it); each read must give what our own parser gives.
   function object(text: string): JsonObject {
-    const parse = jest.spyOn(JSON, 'parse');
-    try {
-      const value = parseObject(text);
-      expect(parse).toHaveBeenCalledTimes(1);
-      return value;
-    } finally {
-      parse.mockRestore();
-    }
+    const value = readNatively(text, true);
+    if (!(value instanceof JsonObject)) throw new Error('not read in place');
+    return value;
   }
 
   it('keeps numeric keys in the order received when an object is listed after being read', () => {
@@ -389,7 +387,8 @@ describe('objects read in place from the engine’s parse', () => {
   });
 
   it('reads a top-level list of objects, and leaves one holding a lost integer to our own parse', () => {
-    expect(stringifyJson(parseJson('[{"a":1},{"b":[2.5,"x"]}]'))).toBe('[{"a":1},{"b":[2.5,"x"]}]');
+    expect(stringifyJson(readNatively('[{"a":1},{"b":[2.5,"x"]}]', true)!)).toBe('[{"a":1},{"b":[2.5,"x"]}]');
+    expect(readNatively('[1,9007199254740993]', true)).toBeUndefined();
     expect(parseJson('[1,9007199254740993]')).toEqual([1, 9007199254740993n]);
   });
 });
@@ -436,7 +435,9 @@ describe('parseJson against our own parser on generated replies', () => {
     try {
       for (let i = 0; i < 2_000; i++) {
         const text = `{"data": ${value(0)}}`;
-        expect([text, stringifyJson(parseJson(text))]).toEqual([text, stringifyJson(parseStrictly(text))]);
+        const exact = stringifyJson(parseStrictly(text));
+        expect([text, stringifyJson(parseJson(text))]).toEqual([text, exact]);
+        expect([text, stringifyJson(readNatively(text, true) ?? parseStrictly(text))]).toEqual([text, exact]);
       }
       expect(native.mock.calls.length).toBeGreaterThan(300);
     } finally {

@@ -1,4 +1,5 @@
 import { DecodeError } from './decodeError';
+import { onHermes } from './engine';
 import {
   isLost,
   JsonFloat,
@@ -41,14 +42,14 @@ export function parseJson(text: string): JsonValue {
   return value === undefined ? parseStrictly(text) : value;
 }
 
-declare const HermesInternal: object | undefined;
-
 /**
  * Measured (npm run bench): on Hermes JSON.parse with our check is 2-3 times faster than our
  * parser at every size; on V8 only for small replies, as its optimised code reads large ones
- * faster than JSON.parse plus the walk over its result.
+ * faster than JSON.parse plus the walk over its result. On Hermes records read the engine's
+ * objects in place, as a copy costs about as much as the parse; V8's optimised code reads a copy
+ * into our own objects faster than it looks keys up in the engine's objects.
  */
-const nativeUpTo = typeof HermesInternal === 'object' && HermesInternal !== null ? Infinity : 32_768;
+const nativeUpTo = onHermes ? Infinity : 32_768;
 
 /**
  * Whether the engine's JSON.parse refuses nesting deeper than ours does (Hermes stops before
@@ -77,22 +78,77 @@ class NativeText implements NativeReply {
 }
 
 function parseNatively(text: string): JsonValue | undefined {
+  return readNatively(text, onHermes);
+}
+
+/**
+ * The text through the engine's JSON.parse, or undefined when it must go to our own parser
+ * instead (invalid, or holding what the engine would lose). `asOnHermes`: looked at by indexOf
+ * and read in place, as is fastest on Hermes; else looked at by a pattern and copied, as on V8.
+ * @internal exported for tests, which run on V8 and must try both.
+ */
+export function readNatively(text: string, asOnHermes: boolean): JsonValue | undefined {
   let start = 0;
   let c = text.charCodeAt(0);
   while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++start);
   // Scalars are short: our own parser reads them as fast.
-  if ((c !== 0x7b && c !== 0x5b) || mayHoldLostNumbers(text)) return undefined;
+  if ((c !== 0x7b && c !== 0x5b) || mayHoldLostNumbers(text, asOnHermes)) return undefined;
   let raw: unknown;
   try {
     raw = JSON.parse(text);
   } catch {
     return undefined;
   }
+  if (!asOnHermes) {
+    try {
+      return copyNative(raw, 1);
+    } catch (error) {
+      if (error === COPY_LOST) return undefined;
+      throw error;
+    }
+  }
   if (!engineLimitsDepth && deeperThanAllowed(raw as object, 1)) return undefined;
   const reply = new NativeText(text);
   if (!Array.isArray(raw)) return JsonObject.fromNative(raw as NativeObject, reply, undefined);
   const array = JsonObject.nativeArray(raw, new NativeArrayPlace(reply, undefined));
   return isLost(array) ? undefined : array;
+}
+
+/** Thrown inside the copy when the value holds something JSON.parse lost. */
+const COPY_LOST = { lost: true };
+
+/**
+ * Our value for what JSON.parse gave: objects as JsonObject (keys as listed, which is the
+ * order received while no key is numeric), non-integers as JsonFloat. Throws COPY_LOST for what
+ * the engine could not keep: a numeric key, an integer beyond the safe range, too deep a nest.
+ */
+function copyNative(value: unknown, depth: number): JsonValue {
+  if (typeof value === 'number') {
+    // A huge integer reads as Infinity, which our parser keeps exact.
+    if (!Number.isFinite(value)) throw COPY_LOST;
+    if (!Number.isInteger(value)) return new JsonFloat(value);
+    if (!Number.isSafeInteger(value)) throw COPY_LOST;
+    return value === 0 ? 0 : value;
+  }
+  if (typeof value !== 'object' || value === null) return value as JsonValue;
+  if (depth > MAX_DEPTH) throw COPY_LOST;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (typeof v === 'object' ? v !== null : typeof v === 'number') value[i] = copyNative(v, depth + 1);
+    }
+    return value as JsonValue[];
+  }
+  const keys = Object.keys(value);
+  const values = Object.values(value) as JsonValue[];
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    // Engines list array-index keys first, in numeric order, whatever order they came in.
+    if (key < ':' && key >= '0') throw COPY_LOST;
+    const v: unknown = values[i];
+    if (typeof v === 'object' ? v !== null : typeof v === 'number') values[i] = copyNative(v, depth + 1);
+  }
+  return JsonObject.fromParsed(keys, values, false);
 }
 
 /** Whether `value`, at nesting level `level`, holds anything nested deeper than MAX_DEPTH. */
@@ -122,10 +178,10 @@ const DIGIT_AND_E = ['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e']
  * number token can stand (after '[', ',' or a key's ':'); texts inside strings seldom look like
  * that, and when they do the text merely takes the slower road.
  *
- * Only indexOf walks the text: on Hermes it is many times faster than a regular expression or a
- * loop over the characters, so the look stays a small part of the decode.
+ * On Hermes only indexOf walks the text: there it is many times faster than a regular
+ * expression or a loop over the characters, so the look stays a small part of the decode.
  */
-function mayHoldLostNumbers(text: string): boolean {
+function mayHoldLostNumbers(text: string, byIndexOf: boolean): boolean {
   for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
     let c = text.charCodeAt(at - 1);
     // Most dots are in addresses and sentences: no digit before them, or none after ("5.jpg").
@@ -159,6 +215,11 @@ function mayHoldLostNumbers(text: string): boolean {
     const value = Number(text.slice(start, end));
     if (Number.isInteger(value) || !Number.isFinite(value)) return true;
   }
+  return byIndexOf ? mayHoldExponentsByIndexOf(text) : mayHoldExponentsByPattern(text);
+}
+
+/** Exponents found by indexOf alone: on Hermes many times faster than a regular expression. */
+function mayHoldExponentsByIndexOf(text: string): boolean {
   for (const mark of DIGIT_AND_E) {
     for (let at = text.indexOf(mark); at >= 0; at = text.indexOf(mark, at + 2)) {
       if (standsAsNumber(text, at + 1)) return true;
@@ -167,6 +228,18 @@ function mayHoldLostNumbers(text: string): boolean {
   for (let at = text.indexOf('E'); at >= 0; at = text.indexOf('E', at + 1)) {
     const c = text.charCodeAt(at - 1);
     if (c >= 0x30 && c <= 0x39 && standsAsNumber(text, at)) return true;
+  }
+  return false;
+}
+
+/** A digit followed by an exponent mark: a number in exponent form, or a false alarm. */
+const EXPONENT = /[0-9][eE]/g;
+
+/** Exponents found by one pattern: on V8, compiled, one pass beats ten. */
+function mayHoldExponentsByPattern(text: string): boolean {
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) {
+    if (standsAsNumber(text, m.index + 1)) return true;
   }
   return false;
 }

@@ -9,7 +9,8 @@ import {
   type FromJson,
   type JsonWritable,
 } from '@/core/json';
-import { parseStrictly } from '@/core/json/parser';
+import { replyDateReading } from '@/core/json/dateTime';
+import { parseStrictly, readNatively } from '@/core/json/parser';
 import { SeededRandom, randomRecordText, randomValueText, type Shape } from '@/test/randomJson';
 import { BlockListModel } from './blockListModel';
 import { BlockResModel } from './blockBodyModel';
@@ -342,8 +343,9 @@ describe('every reply record over generated replies', () => {
 });
 
 describe('every reply record read in place from the engine’s parse', () => {
-  // What a record reads from a reply must not depend on which road the text took: records read
-  // through JSON.parse's objects give the record, or the decode error, that our own parse gives.
+  // What a record reads from a reply must not depend on the road its text took: read in place
+  // from JSON.parse's objects with each date text read once (as on Hermes), a record gives the
+  // record, or the decode error, that our own parse gives.
   function outcome(read: () => JsonWritable): string {
     try {
       return stringifyJson(read().toJson());
@@ -353,23 +355,28 @@ describe('every reply record read in place from the engine’s parse', () => {
     }
   }
 
+  afterEach(() => {
+    replyDateReading.once = false;
+  });
+
   it.each(replies)(
     '%s gives the same record or error both ways over 40 generated replies',
     (_, fromJson, shape) => {
-      const native = jest.spyOn(JSON, 'parse');
-      try {
-        for (const seed of seeds(40, 7001)) {
-          const text = randomRecordText(new SeededRandom(seed), shape, { misfit: 0.05, absent: 0.1 });
-          expect([seed, outcome(() => readRecord(parseJson(text), fromJson))]).toEqual([
-            seed,
-            outcome(() => readRecord(parseStrictly(text), fromJson)),
-          ]);
-        }
-        // Most take the engine's road; the rest hold a float written as 12.0 or 1e3.
-        expect(native.mock.calls.length).toBeGreaterThan(20);
-      } finally {
-        native.mockRestore();
+      let inPlace = 0;
+      for (const seed of seeds(40, 7001)) {
+        const text = randomRecordText(new SeededRandom(seed), shape, { misfit: 0.05, absent: 0.1 });
+        const exact = outcome(() => readRecord(parseStrictly(text), fromJson));
+        replyDateReading.once = true;
+        const native = readNatively(text, true);
+        if (native !== undefined) inPlace++;
+        expect([seed, outcome(() => readRecord(native ?? parseStrictly(text), fromJson))]).toEqual([
+          seed,
+          exact,
+        ]);
+        replyDateReading.once = false;
       }
+      // Most are read in place; the rest hold a float written as 12.0 or 1e3.
+      expect(inPlace).toBeGreaterThan(20);
     },
   );
 });
