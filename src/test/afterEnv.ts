@@ -1,3 +1,4 @@
+import './unmountAtTestEnd';
 import { act, configure } from '@testing-library/react-native';
 
 import Toast from 'react-native-toast-message';
@@ -37,13 +38,3 @@ const showToast = Toast.show;
 const hideToast = Toast.hide;
 Toast.show = (params) => inAct(() => showToast(params));
 Toast.hide = (params) => inAct(() => hideToast(params));
-
-// A list draws its later rows from a timer of its own, which the renderer reports as an update
-// outside act; tests assert on the rows it draws, so the report is only noise (and slow to print).
-const printError = console.error;
-console.error = (...args: unknown[]) => {
-  const [format, component] = args;
-  if (typeof format === 'string' && format.includes('not wrapped in act') && component === 'VirtualizedList')
-    return;
-  printError(...args);
-};

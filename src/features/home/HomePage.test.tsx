@@ -27,6 +27,8 @@ const sockets = (jest.requireMock('@/platform/webSocket') as { __sockets: Return
   .__sockets;
 
 let peers: StubPeers;
+// Closed after the page has gone: a page still on screen would meet a closed peer.
+let recorder: Awaited<ReturnType<typeof startRecordingPeer>> | undefined;
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
@@ -39,6 +41,8 @@ beforeEach(async () => {
 afterEach(async () => {
   toasts.stop();
   jest.restoreAllMocks();
+  await recorder?.close();
+  recorder = undefined;
   await peers.close();
 });
 
@@ -100,7 +104,7 @@ describe('the drawer', () => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     const student = peers.state.users.find((u) => u.email === 'student@example.com')!;
-    const recorder = await startRecordingPeer(peers, (request) =>
+    recorder = await startRecordingPeer(peers, (request) =>
       request.path === '/profiles'
         ? released.then(() => ({
             status: 200,
@@ -120,7 +124,6 @@ describe('the drawer', () => {
     await waitFor(() => expect(screen.getByTestId('drawer.name').props.children).toBe(student.full_name));
     // What the settings page reads.
     expect(userBox().get('profile')?.full_name).toBe(student.full_name);
-    await recorder.close();
   });
 
   it('switches the theme, telling the mode in force before the switch', async () => {
