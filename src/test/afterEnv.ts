@@ -1,3 +1,4 @@
+import './releaseMemory';
 import './unmountAtTestEnd';
 import { act, configure } from '@testing-library/react-native';
 
