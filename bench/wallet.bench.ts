@@ -173,7 +173,11 @@ export async function runWalletBench(): Promise<void> {
           await page.getByTestId('dashboard.openDrawer').waitFor();
           // The packs and profile are loaded by then; the wallet's own list is what is timed.
           firstRows.get(size)?.push(await firstRowsMs(page, await wayToWallet(page)));
-          if (size === 10_000) keystrokes.push(...(await keystrokesMs(page, QUERY)));
+          if (size === 10_000) {
+            const times = await keystrokesMs(page, QUERY);
+            if (process.env.WALLET_BENCH_DEBUG) console.log(times.map((t) => t.toFixed(0)).join(' '));
+            keystrokes.push(...times);
+          }
         } finally {
           await context.close();
           await app.close();

@@ -1,7 +1,10 @@
+import type { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth';
 import { onUserFrame, sendToUser } from '../chatSockets';
+import { listReply } from '../listReply';
 import type { StubUser } from '../seed/users';
 import type { StubState } from '../state';
 import { detailsOf } from './profile';
@@ -87,7 +90,8 @@ function partner(state: StubState, id: number): { name: string | null; profilePi
   return chatArea(state).extraPartners.get(id) ?? { name: null, profilePick: null };
 }
 
-function inboxOf(state: StubState, user: StubUser) {
+/** The conversations of a user, newest first, with the last message of each. */
+function inboxOf(state: StubState, user: StubUser): Readable {
   const rows: { at: string; row: Record<string, unknown> }[] = [];
   for (const [key, messages] of chatArea(state).conversations) {
     const last = messages[messages.length - 1];
@@ -105,12 +109,15 @@ function inboxOf(state: StubState, user: StubUser) {
     });
   }
   rows.sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0));
-  return {
-    '@message': 'Inbox fetched successfully',
-    '@inbox': rows.map((r) => r.row),
-    '@eged_user': { id: user.id, full_name: user.full_name, phone_number: user.phone_number },
-    '@status': 200,
-  };
+  return listReply(
+    { '@message': 'Inbox fetched successfully' },
+    '@inbox',
+    rows.map((r) => r.row),
+    {
+      '@eged_user': { id: user.id, full_name: user.full_name, phone_number: user.phone_number },
+      '@status': 200,
+    },
+  );
 }
 
 function bearerUser(state: StubState, request: FastifyRequest): StubUser | undefined {
@@ -131,7 +138,7 @@ export function chatRestRoutes(app: FastifyInstance, state: StubState): void {
     scope.get<{ Params: { id: string } }>('/chats/inbox/:id', async (request, reply) => {
       const user = currentUser(request);
       if (request.params.id !== String(user.id)) return reply.code(403).send({ message: 'Not your inbox.' });
-      return inboxOf(state, user);
+      return reply.type('application/json; charset=utf-8').send(inboxOf(state, user));
     });
 
     scope.get<{ Params: { own: string; other: string } }>(

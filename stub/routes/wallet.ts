@@ -3,6 +3,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser } from '../auth';
+import { listReply } from '../listReply';
 import type { StubState } from '../state';
 
 /**
@@ -193,11 +194,10 @@ export function walletRoutes(api: FastifyInstance, state: StubState): void {
     if (request.params.id !== String(user.id)) {
       return reply.code(403).send({ status: false, message: 'You may only read your own transactions.' });
     }
-    return {
-      status: true,
-      message: 'Transactions fetched successfully',
-      data: walletArea(state).transactions.get(user.id) ?? [],
-    };
+    const list = walletArea(state).transactions.get(user.id) ?? [];
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(listReply({ status: true, message: 'Transactions fetched successfully' }, 'data', list));
   });
 
   api.post<{ Body: Record<string, unknown> }>('/razorpay/order', async (request, reply) => {

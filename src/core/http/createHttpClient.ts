@@ -3,6 +3,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { decodeResponse, encodeRequestBody } from './httpBody';
 import { createHttpLogger } from './httpLogger';
 import { withProgressTimeout } from './progressTimeout';
+import { withReplyText, type ReplyTextListener } from './replyText';
 import { addSessionHeaders, onRequestFailure } from './sessionInterceptor';
 
 /**
@@ -18,6 +19,8 @@ export interface HttpClientOptions {
   timeoutMs?: number;
   /** Overrides whether bodies are logged, which is otherwise on in development builds only. */
   logBodies?: boolean;
+  /** Sees each reply's text before it is decoded, as it arrives: for drawing a long list's first rows. */
+  onReplyText?: ReplyTextListener;
 }
 
 const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
@@ -30,9 +33,9 @@ const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const client = axios.create({
     baseURL: '',
-    adapter: withProgressTimeout(
-      axios.getAdapter(axios.defaults.adapter),
-      options.timeoutMs ?? HTTP_TIMEOUT_MS,
+    adapter: withReplyText(
+      withProgressTimeout(axios.getAdapter(axios.defaults.adapter), options.timeoutMs ?? HTTP_TIMEOUT_MS),
+      options.onReplyText,
     ),
     responseType: 'text',
     transformRequest: [encodeRequestBody],

@@ -24,6 +24,7 @@ export {
   maskCredentialsInText,
 } from './maskCredentials';
 export { rawResponseOf, type RawResponse } from './rawResponse';
+export { withReplyText, type ReplyTextListener } from './replyText';
 export {
   ERROR_FIRST,
   failureBody,

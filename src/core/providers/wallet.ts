@@ -1,9 +1,12 @@
 import { mutationOptions, queryOptions } from '@tanstack/react-query';
 
 import { AppException, failureText } from '@/core/errors/appException';
+import { TransactionGetModel } from '@/core/models/transactionGetModel';
 import type { CallerMap } from '@/core/network';
+import { firstItems } from '@/core/network/replyLists';
 import { showToast } from '@/platform/toast';
 
+import { firstRowsSlot } from './firstRows';
 import { autoDispose, kept, sharedScope, userScoped } from './lifetimes';
 import { replyMessage } from './replyMessage';
 import { newRestClient } from './restClients';
@@ -27,22 +30,39 @@ export const getCoinProvider = () =>
     ...sharedScope,
   });
 
+/** How many transactions are drawn from a reply's start before the whole reply is decoded. */
+export const FIRST_TRANSACTIONS = 20;
+
 /**
  * A user's coin transactions, by user id. A reply whose "status" is not true is a failed search;
- * every failure shows its toast and fails with "API Error: " and the cause's text.
+ * every failure shows its toast and fails with "API Error: " and the cause's text. While a long
+ * reply streams in, its first transactions are shown as first rows once its start shows a
+ * "status" of true.
  */
 export const transactionProvider = (userId: number) =>
   queryOptions({
     queryKey: ['transactionProvider', userId] as const,
-    queryFn: async () => {
+    queryFn: async ({ client, queryKey }) => {
+      const firstRows = firstRowsSlot(client, queryKey);
+      const onReplyText = (text: string) => {
+        const part = firstItems(text, 'data', FIRST_TRANSACTIONS);
+        if (part === undefined) return false;
+        const first = TransactionGetModel.fromJson(part);
+        // A short list is decoded whole as fast.
+        if (first.status !== true || first.data.length < FIRST_TRANSACTIONS) return false;
+        firstRows.show(first.data);
+        return true;
+      };
       try {
-        const record = await newRestClient().getTransaction(String(userId));
+        const record = await newRestClient({ onReplyText }).getTransaction(String(userId));
         if (record.status === true) return record;
         showToast({ msg: providerStrings.searchFailedToast });
         throw new AppException(providerStrings.searchFailed);
       } catch (error) {
         showToast({ msg: providerStrings.searchApiError });
         throw new AppException(`${providerStrings.apiErrorPrefix}${failureText(error)}`, { cause: error });
+      } finally {
+        firstRows.forget();
       }
     },
     ...autoDispose,

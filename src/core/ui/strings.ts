@@ -3,4 +3,5 @@ export const uiStrings = {
   filePickFailed: (error: string) => `File pick failed: ${error}`,
   gallery: 'Gallery',
   camera: 'Camera',
+  closeDrawer: 'Close drawer',
 } as const;

@@ -20,8 +20,9 @@ import {
 import type { RootStackParamList } from '@/app/routes';
 import { palette } from '@/core/theme/palette';
 import { describeError, logger } from '@/core/log/logger';
-import type { Inbox } from '@/core/models/inboxListResponse';
+import type { Inbox, InboxListResponse } from '@/core/models/inboxListResponse';
 import { inboxProvider } from '@/core/providers/chat';
+import { useFirstRows } from '@/core/providers/firstRows';
 import { invalidate } from '@/core/providers/invalidate';
 import { userBox } from '@/core/session/userBox';
 import { useThemeMode } from '@/core/theme/themeProvider';
@@ -47,7 +48,14 @@ export function Chatinbox() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const queryClient = useQueryClient();
   const ownId = String(userBox().get('userid'));
-  const inbox = useQuery(inboxProvider(ownId));
+  const provider = inboxProvider(ownId);
+  const inbox = useQuery(provider);
+  // A long inbox's first conversations, drawn while the rest of the reply is read.
+  const firstRows = useFirstRows<InboxListResponse>(
+    provider.queryKey,
+    inbox.data === undefined && !inbox.isError,
+  );
+  const shown = inbox.data ?? firstRows;
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
 
@@ -60,7 +68,7 @@ export function Chatinbox() {
     }
   }, [queryClient, ownId]);
 
-  const rows = useMemo(() => filterInbox(inbox.data?.inbox ?? [], query), [inbox.data, query]);
+  const rows = useMemo(() => filterInbox(shown?.inbox ?? [], query), [shown, query]);
 
   const open = useCallback(
     (row: Inbox) => {
@@ -95,7 +103,7 @@ export function Chatinbox() {
     logger.error(`${stack} \n ${describeError(failure)}`);
   }, [failure]);
 
-  if (inbox.data === undefined) {
+  if (shown === undefined) {
     return (
       <ScrollView
         testID="Chatinbox"

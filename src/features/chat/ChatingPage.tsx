@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +21,9 @@ import { palette } from '@/core/theme/palette';
 import { serverMessage } from '@/core/http';
 import { BlockbodyModel } from '@/core/models/blockBodyModel';
 import type { BlockListModel } from '@/core/models/blockListModel';
+import type { chatHistoryResModel } from '@/core/models/chatHistoryResModel';
 import { blockListController, chatHistoryController } from '@/core/providers/chat';
+import { useFirstRows } from '@/core/providers/firstRows';
 import { invalidate } from '@/core/providers/invalidate';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
@@ -62,7 +64,14 @@ export function ChatingPage({ route, navigation }: Props) {
   }, []);
   const { conversation, send, applyHistory } = useConversation(peerId, scrollToBottom);
 
-  const history = useQuery(chatHistoryController(peerId));
+  const historyProvider = chatHistoryController(peerId);
+  const history = useQuery(historyProvider);
+  // A long history's newest messages, drawn while the whole reply is read.
+  const newest = useFirstRows<chatHistoryResModel>(
+    historyProvider.queryKey,
+    history.data === undefined && !history.isError,
+  );
+  const shown = history.data ?? newest;
   const blockList = useQuery(blockListController());
   const blocked = isBlocked(blockList.data, peerId);
   const blockedNow = useRef(blocked);
@@ -76,8 +85,9 @@ export function ChatingPage({ route, navigation }: Props) {
   }, [peerId, queryClient]);
 
   // Each history value is merged with what arrived live; a reply without "chat" changes nothing.
-  const chats = history.data?.chat;
-  useEffect(() => {
+  // Merged before the frame is drawn, so the messages come with the page rather than a task later.
+  const chats = shown?.chat;
+  useLayoutEffect(() => {
     if (chats === undefined) return;
     applyHistory(chats);
     scrollToBottom();
@@ -143,7 +153,7 @@ export function ChatingPage({ route, navigation }: Props) {
       </View>
     );
   }
-  if (history.data === undefined) {
+  if (shown === undefined) {
     return (
       <View testID="ChatingPage" style={[styles.center, { backgroundColor: colors.background }]}>
         <ActivityIndicator testID="chat.loading" color={palette.white} />

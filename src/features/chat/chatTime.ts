@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// The function's own entry: the package's index brings all of date-fns along.
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { readDateFields, type DateFields } from '@/core/json';

@@ -100,6 +100,44 @@ describe('the drawer', () => {
     expect(drawerTitles()).toEqual(titles);
   });
 
+  it('opens on the menu button over the hidden content, and closes on the scrim', async () => {
+    await openHome();
+    expect(screen.queryByTestId('homeDrawer')).toBeNull();
+    fireEvent.press(screen.getByTestId('dashboard.openDrawer'));
+    expect(screen.getByTestId('homeDrawer')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard.openDrawer')).toBeNull();
+    fireEvent.press(screen.getByTestId('drawer.scrim'));
+    expect(screen.queryByTestId('homeDrawer')).toBeNull();
+    expect(screen.getByTestId('dashboard.openDrawer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard.openDrawer'));
+    fireEvent.press(screen.getByTestId('drawer.close'));
+    expect(screen.queryByTestId('homeDrawer')).toBeNull();
+  });
+
+  it('closes on Back before the shell leaves the app', async () => {
+    await openHome();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('dashboard.openDrawer'));
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByTestId('homeDrawer')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open under a page it pushed: Back leaves that page first, then closes the drawer', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('dashboard.openDrawer'));
+    fireEvent.press(screen.getByTestId('drawer.exploreCompanies'));
+    await screen.findByTestId('FindCompanyPage');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(stackNames()).toEqual(['HomePage']));
+    expect(screen.getByTestId('homeDrawer')).toBeTruthy();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByTestId('homeDrawer')).toBeNull();
+    expect(stackNames()).toEqual(['HomePage']);
+  });
+
   it('shows "User" and "N/A" before the profile is known, then the loaded name, and fills the stored profile', async () => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
@@ -117,11 +155,15 @@ describe('the drawer', () => {
     await userBox().delete('email');
     storedProfileProvider.reset();
     renderPage({ name: 'HomePage', params: { initialTab: 0 } });
-    expect(screen.getByTestId('drawer.name').props.children).toBe(t.defaultName);
-    expect(screen.getByTestId('drawer.email').props.children).toBe(t.noEmail);
-    expect(screen.getByTestId('drawer.avatarPlaceholder')).toBeTruthy();
+    // The closed drawer is drawn (out of sight and out of the accessibility tree).
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('drawer.name', hidden).props.children).toBe(t.defaultName);
+    expect(screen.getByTestId('drawer.email', hidden).props.children).toBe(t.noEmail);
+    expect(screen.getByTestId('drawer.avatarPlaceholder', hidden)).toBeTruthy();
     await act(async () => release());
-    await waitFor(() => expect(screen.getByTestId('drawer.name').props.children).toBe(student.full_name));
+    await waitFor(() =>
+      expect(screen.getByTestId('drawer.name', hidden).props.children).toBe(student.full_name),
+    );
     // What the settings page reads.
     expect(userBox().get('profile')?.full_name).toBe(student.full_name);
   });
@@ -161,6 +203,7 @@ describe('the drawer', () => {
   it('opens the social profile link through the URL launcher, saying nothing when it fails', async () => {
     const open = jest.spyOn(urlLauncher, 'openUrl').mockResolvedValue(false);
     await openHome();
+    fireEvent.press(screen.getByTestId('dashboard.openDrawer'));
     fireEvent.press(screen.getByTestId('drawer.instagram'));
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/www\.instagram\.com\//));
     expect(toasts.shown).toEqual([]);

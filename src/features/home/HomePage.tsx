@@ -4,12 +4,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import type { RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
+import { SideDrawer } from '@/core/ui/SideDrawer';
 import { fonts } from '@/platform/fonts';
 import { urlLauncher } from '@/platform/urlLauncher';
 
@@ -62,12 +62,19 @@ export function HomePage({ navigation, tabPages, resetUserForms }: HomePageProps
   const [drawerOpen, setDrawerOpen] = useState(false);
   const tabRef = useRef(tab);
   tabRef.current = tab;
+  const drawerOpenRef = useRef(drawerOpen);
+  drawerOpenRef.current = drawerOpen;
   const leaving = useRef(false);
 
-  // Back on another tab shows the dashboard; on the dashboard it leaves the app.
+  // Back closes an open drawer first; then, on another tab it shows the dashboard, and on the
+  // dashboard it leaves the app.
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (drawerOpenRef.current) {
+          setDrawerOpen(false);
+          return true;
+        }
         if (tabRef.current === 0) return false;
         setTab(0);
         return true;
@@ -101,51 +108,52 @@ export function HomePage({ navigation, tabPages, resetUserForms }: HomePageProps
 
   return (
     <HomeShellContext.Provider value={shell}>
-      <Drawer
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-        drawerType="front"
-        drawerStyle={{ backgroundColor: 'transparent', width: s.w(330) }}
-        renderDrawerContent={() => <HomeDrawer onClose={() => setDrawerOpen(false)} onAction={onAction} />}
-      >
-        <View testID="HomePage" style={[styles.frame, { backgroundColor: colors.page }]}>
-          <View style={styles.body}>
-            {tabPages.map((Page, index) => (
-              <View
-                key={TABS[index]?.testID}
-                testID={`tabPage.${index}`}
-                style={[StyleSheet.absoluteFill, index === tab ? null : styles.hidden]}
-              >
-                <Page />
-              </View>
-            ))}
-          </View>
-          <View
-            testID="bottomBar"
-            style={[styles.bar, { backgroundColor: colors.bar, paddingVertical: s.h(8) }]}
-          >
-            {TABS.map((item, index) => {
-              const color = index === tab ? colors.selected : colors.unselected;
-              return (
-                <Pressable
-                  key={item.testID}
-                  testID={item.testID}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: index === tab }}
-                  onPress={() => setTab(index)}
-                  style={styles.item}
+      <View testID="HomePage" style={[styles.frame, { backgroundColor: colors.page }]}>
+        <SideDrawer
+          open={drawerOpen}
+          onOpenChange={setDrawerOpen}
+          width={s.w(330)}
+          testID="drawer"
+          drawer={<HomeDrawer onClose={() => setDrawerOpen(false)} onAction={onAction} />}
+        >
+          <View style={styles.frame}>
+            <View style={styles.body}>
+              {tabPages.map((Page, index) => (
+                <View
+                  key={TABS[index]?.testID}
+                  testID={`tabPage.${index}`}
+                  style={[StyleSheet.absoluteFill, index === tab ? null : styles.hidden]}
                 >
-                  <Ionicons name={item.icon} size={s.w(24)} color={color} />
-                  <Text style={{ color, fontFamily: fonts.roboto.regular, fontSize: s.sp(12) }}>
-                    {item.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
+                  <Page />
+                </View>
+              ))}
+            </View>
+            <View
+              testID="bottomBar"
+              style={[styles.bar, { backgroundColor: colors.bar, paddingVertical: s.h(8) }]}
+            >
+              {TABS.map((item, index) => {
+                const color = index === tab ? colors.selected : colors.unselected;
+                return (
+                  <Pressable
+                    key={item.testID}
+                    testID={item.testID}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: index === tab }}
+                    onPress={() => setTab(index)}
+                    style={styles.item}
+                  >
+                    <Ionicons name={item.icon} size={s.w(24)} color={color} />
+                    <Text style={{ color, fontFamily: fonts.roboto.regular, fontSize: s.sp(12) }}>
+                      {item.label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
           </View>
-        </View>
-      </Drawer>
+        </SideDrawer>
+      </View>
     </HomeShellContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
 import { budgetController, transactionProvider, useProvider, userProfileController } from '@/core/providers';
+import { useFirstRows } from '@/core/providers/firstRows';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
@@ -98,8 +99,9 @@ function Wallet({ userId, onBack }: { userId: number; onBack(): void }) {
   const { pay } = purchase;
   const onPay = useCallback((paise: number) => pay({ paise, coinsToCredit }), [pay, coinsToCredit]);
 
-  // The field shows each key at once; the list follows in a render that typing can interrupt.
-  const query = useDeferredValue(search.toLowerCase());
+  // The list follows each key in the same render as the field: filtering the index and updating
+  // the rows on screen fits in a frame, and a deferred render would let a frame pass in between.
+  const query = search.toLowerCase();
   const coins = profile.data?.data?.coins ?? '0';
   const panelColor = dark ? palette.white : palette.nearBlack;
   const textColor = dark ? palette.nearBlack : palette.white;
@@ -208,16 +210,26 @@ const TransactionList = memo(function TransactionList({
   query: string;
   dark: boolean;
 }) {
-  const transactions = useProvider(transactionProvider(userId));
+  const provider = transactionProvider(userId);
+  const transactions = useProvider(provider);
+  // A long reply's first transactions, drawn while the rest of it is read.
+  const firstRows = useFirstRows<Transaction[]>(
+    provider.queryKey,
+    transactions.data === undefined && !transactions.isError,
+  );
   const look = dark ? rowLooks.dark : rowLooks.light;
   return (
     <AsyncView
       query={transactions}
-      loading={() => (
-        <View style={styles.center}>
-          <ActivityIndicator testID="transactionsLoading" color={palette.lavender} />
-        </View>
-      )}
+      loading={() =>
+        firstRows === undefined ? (
+          <View style={styles.center}>
+            <ActivityIndicator testID="transactionsLoading" color={palette.lavender} />
+          </View>
+        ) : (
+          <TransactionRows list={firstRows} query={query} look={look} />
+        )
+      }
       error={(error) => (
         <View style={styles.center}>
           <Text testID="transactionsError" style={[styles.errorText, look.text]}>
@@ -272,7 +284,7 @@ function TransactionRows({ list, query, look }: { list: Transaction[]; query: st
       getItemLayout={getItemLayout}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
-      windowSize={3}
+      windowSize={2}
       keyboardShouldPersistTaps="handled"
     />
   );
@@ -301,18 +313,10 @@ const INDEX_DELAY_MS = 300;
 const ROW_HEIGHT = 84;
 const ROW_GAP = 10;
 
-// Keys follow the record, not its place, so a row that moves while filtering is kept, not rebuilt;
-// ids from the server need not be unique.
-const rowKeys = new WeakMap<Transaction, string>();
-let lastRowKey = 0;
-function keyOf(item: Transaction): string {
-  let key = rowKeys.get(item);
-  if (key === undefined) {
-    lastRowKey += 1;
-    key = String(lastRowKey);
-    rowKeys.set(item, key);
-  }
-  return key;
+// Keys follow the place, not the record: a keystroke that changes which transactions are on
+// screen then updates the rows' texts, which costs a fraction of building new rows.
+function keyOf(_: Transaction, index: number): string {
+  return String(index);
 }
 
 interface RowLook {
@@ -335,9 +339,7 @@ const TransactionRow = memo(function TransactionRow({
   const coins = transaction.coins ?? '';
   return (
     <View testID={`transactionRow-${index}`} style={[styles.row, sized, look.card]}>
-      <View style={styles.avatar}>
-        <Ionicons name="person" size={20} color={palette.white} />
-      </View>
+      <Avatar />
       <View style={styles.rowText}>
         <Text testID={`transactionType-${index}`} numberOfLines={1} style={[styles.rowType, look.text]}>
           {capitalizeFirst(transaction.type ?? '')}
@@ -352,6 +354,15 @@ const TransactionRow = memo(function TransactionRow({
       >
         {coins}
       </Text>
+    </View>
+  );
+});
+
+// The same on every row: a row whose transaction changes leaves it as it is.
+const Avatar = memo(function Avatar() {
+  return (
+    <View style={styles.avatar}>
+      <Ionicons name="person" size={20} color={palette.white} />
     </View>
   );
 });
