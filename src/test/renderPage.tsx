@@ -13,8 +13,8 @@ import { themeProvider } from '@/core/theme/themeProvider';
 import { ScaleRoot } from '@/core/ui/scale';
 import { SnackBarHost, ToastHost } from '@/platform/toast';
 
-// Query results are delivered inside act(), as the renderer expects of updates it did not start.
 import { inAct } from './inAct';
+// Query results are delivered inside act(), as the renderer expects of updates it did not start.
 import './providerScope';
 
 export type StackRoute = { [N in RouteName]: { name: N; params?: RootStackParamList[N] } }[RouteName];
