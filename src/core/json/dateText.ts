@@ -1,4 +1,5 @@
 // Reading date texts, and the calendar arithmetic behind DateTime.
+import { onHermes } from './engine';
 
 /** The fields of a date text, as written. `offsetMinutes` is undefined when the text has no zone. */
 export interface DateFields {
@@ -114,8 +115,9 @@ export function scanCommonForm(text: string): boolean {
       if (c === 0x2e || c === 0x2c) {
         i++;
         const start = i;
-        // Servers mostly send whole seconds with six zeros: one comparison instead of six reads.
-        if (text.startsWith('000000', i)) i += 6;
+        // Servers mostly send whole seconds with six zeros: on Hermes one comparison beats six
+        // reads; V8's compiled reads beat the call.
+        if (onHermes && text.startsWith('000000', i)) i += 6;
         for (c = text.charCodeAt(i); c >= 0x30 && c <= 0x39; c = text.charCodeAt(++i)) {
           if (i - start < 6) fraction = fraction * 10 + (c - 0x30);
         }

@@ -103,9 +103,8 @@ export class JsonObject {
     this.ks = parsedKeys ?? [];
     this.vs = parsedValues ?? [];
     this.ownsKeys = !parsedShared;
+    // The place above is set on views only: our own parser's objects, the many on V8, stay small.
     this.raw = undefined;
-    this[UP] = undefined;
-    this[AT] = undefined;
     if (entries) for (const [key, value] of entries) this.set(key, value);
   }
 
@@ -213,27 +212,31 @@ export class JsonObject {
 
   /** The value under `key`, or undefined when the key is absent. */
   get(key: string): JsonValue | undefined {
-    const raw = this.raw;
-    if (raw !== undefined) {
-      const v = raw[key];
-      // Texts and flags, most of what records read, need nothing more.
-      if (typeof v === 'string' || typeof v === 'boolean') return v;
-      const value = this.nativeValue(raw, key, v);
-      if (value !== LOST) return value;
-      this.settleExactly();
-    }
+    // Our own objects' road first and as it was, so that V8 inlines it into the reading rules;
+    // a view has no keys of its own yet and reads apart.
     const i = this.indexOf(key);
-    return i < 0 ? undefined : this.vs[i];
+    if (i >= 0) return this.vs[i];
+    return this.raw === undefined ? undefined : this.getNative(key);
   }
 
   has(key: string): boolean {
     const raw = this.raw;
-    if (raw !== undefined) {
-      const v = raw[key];
-      // What the object inherits is no key of its own; JSON.parse gives no functions.
-      return v !== undefined && typeof v !== 'function' && v !== objectPrototype;
-    }
-    return this.indexOf(key) >= 0;
+    if (raw === undefined) return this.indexOf(key) >= 0;
+    const v = raw[key];
+    // What the object inherits is no key of its own; JSON.parse gives no functions.
+    return v !== undefined && typeof v !== 'function' && v !== objectPrototype;
+  }
+
+  private getNative(key: string): JsonValue | undefined {
+    const raw = this.raw!;
+    const v = raw[key];
+    // Texts and flags, most of what records read, need nothing more.
+    if (typeof v === 'string' || typeof v === 'boolean') return v;
+    const value = this.nativeValue(raw, key, v);
+    if (value !== LOST) return value;
+    this.settleExactly();
+    const i = this.indexOf(key);
+    return i < 0 ? undefined : this.vs[i];
   }
 
   /**
