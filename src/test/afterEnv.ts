@@ -1,8 +1,12 @@
+import './releaseMemory';
+import './unmountAtTestEnd';
 import { act, configure } from '@testing-library/react-native';
 
 import Toast from 'react-native-toast-message';
 
 import { clearToasts, hideSnackBar } from '@/platform/toast';
+
+import { inAct } from './inAct';
 
 // Pages that mount the whole home shell can take more than the default second to appear on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -12,7 +16,7 @@ configure({ asyncUtilTimeout: 5000 });
 // The animation libraries install their own frame timer when they load; it is wrapped as well.
 let nextFrame = globalThis.requestAnimationFrame;
 const framesInAct: typeof requestAnimationFrame = (callback) =>
-  nextFrame((time) => act(() => callback(time)));
+  nextFrame((time) => inAct(() => callback(time)));
 Object.defineProperty(globalThis, 'requestAnimationFrame', {
   configurable: true,
   get: () => framesInAct,
@@ -33,15 +37,5 @@ afterEach(() =>
 // is delivered inside act like every other.
 const showToast = Toast.show;
 const hideToast = Toast.hide;
-Toast.show = (params) => act(() => showToast(params));
-Toast.hide = (params) => act(() => hideToast(params));
-
-// A list draws its later rows from a timer of its own, which the renderer reports as an update
-// outside act; tests assert on the rows it draws, so the report is only noise (and slow to print).
-const printError = console.error;
-console.error = (...args: unknown[]) => {
-  const [format, component] = args;
-  if (typeof format === 'string' && format.includes('not wrapped in act') && component === 'VirtualizedList')
-    return;
-  printError(...args);
-};
+Toast.show = (params) => inAct(() => showToast(params));
+Toast.hide = (params) => inAct(() => hideToast(params));

@@ -1,13 +1,14 @@
 import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { config } from '@/config';
 import { createAppQueryClient } from '@/core/providers/queryClient';
 
+import { inAct } from './inAct';
+
 // Query results reach components in batches on a timer; delivering them inside act() is what
 // the renderer expects of updates it did not start itself.
-notifyManager.setNotifyFunction((deliver) => act(deliver));
+notifyManager.setNotifyFunction((deliver) => inAct(deliver));
 
 /** A fresh provider scope for hook tests: its query client and the wrapper that provides it. */
 export function providerScope(): {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { themeProvider } from '@/core/theme/themeProvider';
 import { ScaleRoot } from '@/core/ui/scale';
 import { SnackBarHost, ToastHost } from '@/platform/toast';
 
+import { inAct } from './inAct';
 // Query results are delivered inside act(), as the renderer expects of updates it did not start.
 import './providerScope';
 
@@ -22,7 +23,7 @@ export type StackRoute = { [N in RouteName]: { name: N; params?: RootStackParamL
 // redraw inside act, as query results do.
 const setStoredProfile = storedProfileProvider.setState.bind(storedProfileProvider);
 storedProfileProvider.setState = ((next: Parameters<typeof setStoredProfile>[0]) =>
-  act(() => setStoredProfile(next))) as typeof storedProfileProvider.setState;
+  inAct(() => setStoredProfile(next))) as typeof storedProfileProvider.setState;
 
 /** The page a page test stands on: the home page, as when the user opened it from there. */
 const HOME: StackRoute = { name: 'HomePage', params: { initialTab: 0 } };

@@ -22,6 +22,8 @@ const sockets = (jest.requireMock('@/platform/webSocket') as { __sockets: Return
   .__sockets;
 
 let peers: StubPeers;
+// Closed after the page has gone: a page still on screen would meet a closed peer.
+let recorder: Awaited<ReturnType<typeof startRecordingPeer>> | undefined;
 
 beforeEach(async () => {
   sockets.sockets.length = 0;
@@ -32,6 +34,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
+  await recorder?.close();
+  recorder = undefined;
   await peers.close();
 });
 
@@ -43,7 +47,7 @@ const row = (id: number | null, name: string | null, last?: string) => ({
 });
 
 async function openInbox(rows?: unknown[]) {
-  const recorder = rows
+  recorder = rows
     ? await startRecordingPeer(peers, (request) =>
         request.path.startsWith('/chats/inbox/')
           ? jsonReply({ '@message': 'ok', '@inbox': rows })
@@ -54,7 +58,6 @@ async function openInbox(rows?: unknown[]) {
   fireEvent.press(screen.getByTestId('tab.chat'));
   // The whole shell mounts first, which takes a while on a busy machine.
   await screen.findByTestId('inbox.title', {}, { timeout: 5000 });
-  return recorder;
 }
 
 const names = () => screen.queryAllByTestId('inbox.name').map((n) => n.props.children as string);
@@ -77,7 +80,7 @@ describe('the inbox', () => {
   });
 
   it('filters by the name as typed, case counting, and says when nothing matches', async () => {
-    const recorder = await openInbox([row(7, 'Xab'), row(8, 'Abc'), row(9, 'tabby')]);
+    await openInbox([row(7, 'Xab'), row(8, 'Abc'), row(9, 'tabby')]);
     const search = screen.getByTestId('inbox.search');
     fireEvent.changeText(search, 'ab');
     expect(names()).toEqual(['Xab', 'tabby']);
@@ -89,11 +92,10 @@ describe('the inbox', () => {
     act(() => navigatorKey.goBack());
     fireEvent.changeText(search, 'ab ');
     expect(screen.getByTestId('inbox.empty').props.children).toBe(t.noMatch('ab '));
-    await recorder?.close();
   });
 
   it('a partner without a name shows "no name" and opens as "N/A"; one without an id opens nothing', async () => {
-    const recorder = await openInbox([row(null, 'Ghost', 'boo'), row(5, null)]);
+    await openInbox([row(null, 'Ghost', 'boo'), row(5, null)]);
     expect(names()).toEqual(['Ghost', t.noName]);
     const [ghost, nameless] = screen.getAllByTestId('inbox.row');
     fireEvent.press(ghost!);
@@ -104,19 +106,17 @@ describe('the inbox', () => {
     await waitFor(() =>
       expect(navigatorKey.getCurrentRoute()?.params).toEqual({ name: t.notAvailable, peerId: '5' }),
     );
-    await recorder?.close();
   });
 
   it('an empty inbox says so', async () => {
-    const recorder = await openInbox([]);
+    await openInbox([]);
     expect(screen.getByTestId('inbox.empty').props.children).toBe(t.empty);
-    await recorder?.close();
   });
 
   it('a failed load asks for a pull, and the pull loads again', async () => {
     const logs = recordLogs();
     let fail = true;
-    const recorder = await startRecordingPeer(peers, (request) => {
+    recorder = await startRecordingPeer(peers, (request) => {
       if (!request.path.startsWith('/chats/inbox/')) return undefined;
       return fail ? jsonReply({ message: 'down' }, 500) : jsonReply({ '@inbox': [row(2, 'Rohan Mehta')] });
     });
@@ -132,6 +132,5 @@ describe('the inbox', () => {
     await screen.findByTestId('inbox.title');
     expect(names()).toEqual(['Rohan Mehta']);
     logs.stop();
-    await recorder.close();
   });
 });

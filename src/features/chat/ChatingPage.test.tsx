@@ -45,6 +45,8 @@ let peers: StubPeers;
 let logs: ReturnType<typeof recordLogs>;
 let toasts: ReturnType<typeof recordToasts>;
 const clients: WebSocket[] = [];
+// Closed after the page has gone: a page still on screen would meet a closed peer.
+let recorder: Awaited<ReturnType<typeof startRecordingPeer>> | undefined;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -70,6 +72,8 @@ afterEach(async () => {
   toasts.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
+  await recorder?.close();
+  recorder = undefined;
   await peers.close();
 });
 
@@ -283,49 +287,41 @@ describe('history', () => {
   it('a reply without "chat" shows the page; live messages stay when a later history arrives', async () => {
     let withChat = false;
     jest.replaceProperty(config, 'chatSocketBaseUrl', peers.baseUrl.replace('http', 'ws'));
-    const recorder = await startRecordingPeer(peers, (request) => {
+    recorder = await startRecordingPeer(peers, (request) => {
       if (!request.path.startsWith('/chats/history/')) return undefined;
       const chat = withChat
         ? [{ sender: MENTOR, message: 'stored', timestamp: '2025-01-05T09:00:00Z' }]
         : undefined;
       return jsonReply({ message: 'ok', ...(chat ? { chat } : {}), status: 200 });
     });
-    try {
-      await openChat();
-      expect(bubbles('peer')).toEqual([]);
-      sendToUser(
-        peers.state,
-        STUDENT,
-        JSON.stringify({ sender_id: MENTOR, message: 'live', timestamp: '2025-01-05T09:58:00Z' }),
-      );
-      await until(() => bubbles('peer').length === 1, 'the live message');
-      withChat = true;
-      await act(async () => {
-        void screen.getByTestId('chat.messages').props.refreshControl.props.onRefresh();
-      });
-      await until(() => bubbles('peer').length === 2, 'the refreshed history');
-      expect(bubbles('peer')).toEqual(['live', 'stored']);
-      expect(screen.getAllByTestId('chat.day').map((d) => d.props.children)).toEqual(['Today']);
-    } finally {
-      await recorder.close();
-    }
+    await openChat();
+    expect(bubbles('peer')).toEqual([]);
+    sendToUser(
+      peers.state,
+      STUDENT,
+      JSON.stringify({ sender_id: MENTOR, message: 'live', timestamp: '2025-01-05T09:58:00Z' }),
+    );
+    await until(() => bubbles('peer').length === 1, 'the live message');
+    withChat = true;
+    await act(async () => {
+      void screen.getByTestId('chat.messages').props.refreshControl.props.onRefresh();
+    });
+    await until(() => bubbles('peer').length === 2, 'the refreshed history');
+    expect(bubbles('peer')).toEqual(['live', 'stored']);
+    expect(screen.getAllByTestId('chat.day').map((d) => d.props.children)).toEqual(['Today']);
   });
 
   it('a failed load shows only "Error loading chat"', async () => {
-    const recorder = await startRecordingPeer(peers, (request) =>
+    recorder = await startRecordingPeer(peers, (request) =>
       request.path.startsWith('/chats/history/') ? jsonReply({ message: 'down' }, 500) : undefined,
     );
-    try {
-      // Real time here: a failed reply passes the central failure handling, whose timers run on their own.
-      jest.useRealTimers();
-      renderPage({ name: 'ChatingPage', params: { name: 'Rohan Mehta', peerId: String(MENTOR) } });
-      await screen.findByTestId('chat.loadError', {}, { timeout: 5000 });
-      expect(screen.getByText(t.loadError)).toBeTruthy();
-      expect(screen.queryByTestId('chat.input')).toBeNull();
-      expect(screen.queryByTestId('chat.name')).toBeNull();
-    } finally {
-      await recorder.close();
-    }
+    // Real time here: a failed reply passes the central failure handling, whose timers run on their own.
+    jest.useRealTimers();
+    renderPage({ name: 'ChatingPage', params: { name: 'Rohan Mehta', peerId: String(MENTOR) } });
+    await screen.findByTestId('chat.loadError', {}, { timeout: 5000 });
+    expect(screen.getByText(t.loadError)).toBeTruthy();
+    expect(screen.queryByTestId('chat.input')).toBeNull();
+    expect(screen.queryByTestId('chat.name')).toBeNull();
   });
 
   it('separates days: yesterday, today and an older date', async () => {
@@ -365,20 +361,16 @@ describe('block, unblock and report', () => {
   });
 
   it('a failed block says so and keeps the input row', async () => {
-    const recorder = await startRecordingPeer(peers, (request) =>
+    recorder = await startRecordingPeer(peers, (request) =>
       request.path === '/block' ? jsonReply({ message: 'Blocking is down' }, 500) : undefined,
     );
     jest.replaceProperty(config, 'chatSocketBaseUrl', peers.baseUrl.replace('http', 'ws'));
-    try {
-      await openChat();
-      await choose('block');
-      await until(() => toasts.shown.length > 0, 'the toast');
-      expect(toasts.shown).toEqual([expect.objectContaining({ msg: 'Error: Blocking is down' })]);
-      expect(recorder.requests.filter((r) => r.path === '/block/list')).toHaveLength(1);
-      expect(screen.getByTestId('chat.input')).toBeTruthy();
-    } finally {
-      await recorder.close();
-    }
+    await openChat();
+    await choose('block');
+    await until(() => toasts.shown.length > 0, 'the toast');
+    expect(toasts.shown).toEqual([expect.objectContaining({ msg: 'Error: Blocking is down' })]);
+    expect(recorder.requests.filter((r) => r.path === '/block/list')).toHaveLength(1);
+    expect(screen.getByTestId('chat.input')).toBeTruthy();
   });
 
   it('a report needs a reason, is sent as typed, and the dialog closes once it is stored', async () => {
@@ -401,23 +393,19 @@ describe('block, unblock and report', () => {
   });
 
   it('a report answer without the stored report keeps the dialog with its text', async () => {
-    const recorder = await startRecordingPeer(peers, (request) =>
+    recorder = await startRecordingPeer(peers, (request) =>
       request.path === '/report' ? jsonReply({ message: 'Try later' }) : undefined,
     );
     jest.replaceProperty(config, 'chatSocketBaseUrl', peers.baseUrl.replace('http', 'ws'));
-    try {
-      await openChat();
-      await choose('report');
-      fireEvent.changeText(screen.getByTestId('chat.reportReason'), 'rude');
-      fireEvent.press(screen.getByTestId('chat.reportOk'));
-      await until(() => toasts.shown.length === 1, 'the toast');
-      await advance(50);
-      expect(toasts.shown).toEqual([expect.objectContaining({ msg: 'Try later' })]);
-      expect(screen.getByTestId('chat.reportReason').props.value).toBe('rude');
-      fireEvent.press(screen.getByTestId('chat.reportCancel'));
-      expect(screen.queryByTestId('chat.reportDialog')).toBeNull();
-    } finally {
-      await recorder.close();
-    }
+    await openChat();
+    await choose('report');
+    fireEvent.changeText(screen.getByTestId('chat.reportReason'), 'rude');
+    fireEvent.press(screen.getByTestId('chat.reportOk'));
+    await until(() => toasts.shown.length === 1, 'the toast');
+    await advance(50);
+    expect(toasts.shown).toEqual([expect.objectContaining({ msg: 'Try later' })]);
+    expect(screen.getByTestId('chat.reportReason').props.value).toBe('rude');
+    fireEvent.press(screen.getByTestId('chat.reportCancel'));
+    expect(screen.queryByTestId('chat.reportDialog')).toBeNull();
   });
 });

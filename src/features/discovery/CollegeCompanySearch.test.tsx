@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openUserBox, resetUserBoxForTests, userBox } from '@/core/session/userBox';
 import { withFakeRest } from '@/test/fakeRest';
@@ -106,7 +106,8 @@ describe('the college search', () => {
     await waitFor(() => expect(queries('/collages').at(-1)).toBe('location=Mumbai&course=&collage_name=iit'));
     const before = queries('/collages').length;
     pick('collegeFilter', 2);
-    await new Promise((r) => setTimeout(r, 700));
+    // The page keeps drawing while nothing is sent; those updates belong to the wait.
+    await act(() => new Promise((r) => setTimeout(r, 700)));
     expect(queries('/collages')).toHaveLength(before);
     fireEvent.press(screen.getByTestId('clearSearch'));
     await waitFor(() =>

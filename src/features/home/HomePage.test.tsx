@@ -27,6 +27,8 @@ const sockets = (jest.requireMock('@/platform/webSocket') as { __sockets: Return
   .__sockets;
 
 let peers: StubPeers;
+// Closed after the page has gone: a page still on screen would meet a closed peer.
+let recorder: Awaited<ReturnType<typeof startRecordingPeer>> | undefined;
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
@@ -39,6 +41,8 @@ beforeEach(async () => {
 afterEach(async () => {
   toasts.stop();
   jest.restoreAllMocks();
+  await recorder?.close();
+  recorder = undefined;
   await peers.close();
 });
 
@@ -138,7 +142,7 @@ describe('the drawer', () => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     const student = peers.state.users.find((u) => u.email === 'student@example.com')!;
-    const recorder = await startRecordingPeer(peers, (request) =>
+    recorder = await startRecordingPeer(peers, (request) =>
       request.path === '/profiles'
         ? released.then(() => ({
             status: 200,
@@ -162,7 +166,6 @@ describe('the drawer', () => {
     );
     // What the settings page reads.
     expect(userBox().get('profile')?.full_name).toBe(student.full_name);
-    await recorder.close();
   });
 
   it('switches the theme, telling the mode in force before the switch', async () => {
