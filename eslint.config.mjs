@@ -64,6 +64,33 @@ const colourLiterals = [
   },
 ];
 
+/** The package's icon sets hold every glyph of a font; the app's own sets hold the ones it draws. */
+const iconImports = [
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    message:
+      "Import the app's cut set, as '@/core/ui/icons/MaterialIcons': the package's sets ship every glyph.",
+  },
+];
+
+/** Imports refused in what the app ships, besides those given. */
+function shippedImports(patterns) {
+  return {
+    paths: [
+      {
+        name: 'libphonenumber-js',
+        message:
+          'The phone field reads src/core/ui/phoneTable.ts; the library only writes it (npm run phone-table).',
+      },
+    ],
+    patterns: [
+      ...patterns,
+      { group: ['libphonenumber-js/*'], message: 'The phone field reads src/core/ui/phoneTable.ts.' },
+      { group: ['@expo-google-fonts/*'], message: 'Fonts come cut from assets/fonts (npm run fonts).' },
+    ],
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -116,28 +143,12 @@ export default tseslint.config(
   {
     // What the app ships: the bundle stays free of what no page needs.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the one family, as '@expo/vector-icons/MaterialIcons': the root ships every icon font.",
-            },
-            {
-              name: 'libphonenumber-js',
-              message:
-                'The phone field reads src/core/ui/phoneTable.ts; the library only writes it (npm run phone-table).',
-            },
-          ],
-          patterns: [
-            { group: ['libphonenumber-js/*'], message: 'The phone field reads src/core/ui/phoneTable.ts.' },
-            { group: ['@expo-google-fonts/*'], message: 'Fonts come cut from assets/fonts (npm run fonts).' },
-          ],
-        },
-      ],
-    },
+    ignores: ['src/core/ui/icons/**'],
+    rules: { 'no-restricted-imports': ['error', shippedImports(iconImports)] },
+  },
+  {
+    // The icon sets are cut from the package's families by `npm run icons`.
+    files: ['src/core/ui/icons/**'],
+    rules: { 'no-restricted-imports': ['error', shippedImports([])] },
   },
 );

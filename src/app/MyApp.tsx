@@ -10,6 +10,7 @@ import {
 
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { ScaleRoot } from '@/core/ui/scale';
 import { userBox } from '@/core/session/userBox';
 import { useAppFonts } from '@/platform/fonts';
@@ -23,7 +24,8 @@ import { checkToken } from './tokenCheck';
 /** The root view: theme, scaling, the one navigator, connectivity; home follows the token check. */
 export function MyApp() {
   const mode = useThemeMode();
-  useAppFonts();
+  // The offline page must draw its icon without a connection: its font loads up front.
+  useAppFonts(MaterialIcons.font);
   const [acceptedToken, setAcceptedToken] = useState<string>();
   const homeShown = useRef(false);
 

@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/core/theme/palette';
+
+import MaterialIcons from './icons/MaterialIcons';
 
 /** A pill with a text and, when it can be removed, a close mark. */
 export function Chip({

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { datePicker, type CalendarDate } from '@/platform/datePicker';
 
 import { DatePickerModal } from './DatePickerModal';
 import { FieldError } from './FieldError';
+import MaterialIcons from './icons/MaterialIcons';
 
 /**
  * A read-only field showing a date, opening the system's date dialog where there is one (Android)

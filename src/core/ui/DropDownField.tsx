@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePageColors, type PageColors } from '@/core/theme/pageColors';
 import { palette } from '@/core/theme/palette';
+
+import MaterialIcons from './icons/MaterialIcons';
 
 /** A field that shows the chosen option and offers the options in a list. */
 export function DropDownField({

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 
 import { cardStrings as t } from './cardStrings';
+import Ionicons from './icons/Ionicons';
 import { imageSource } from './pictures';
 import { useScale } from './scale';
 import { usePageAction } from './usePageAction';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, useState } from 'react';
 import {
   Pressable,
@@ -13,6 +12,8 @@ import {
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
 import { palette } from '@/core/theme/palette';
+
+import MaterialIcons from './icons/MaterialIcons';
 
 const IDLE_BORDER = palette.grey500;
 const ERROR_COLOR = palette.errorRed;

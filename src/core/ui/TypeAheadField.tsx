@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { usePageColors, type PageColors } from '@/core/theme/pageColors';
 import { palette } from '@/core/theme/palette';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import MaterialIcons, { type MaterialIconName } from './icons/MaterialIcons';
 
 // Long enough for a tap on a row to land after the field loses focus (the browser blurs first).
 const HIDE_AFTER_BLUR_MS = 250;
@@ -33,7 +32,7 @@ export function TypeAheadField<T>({
   value: string;
   onChangeText(text: string): void;
   hint: string;
-  icon?: IconName;
+  icon?: MaterialIconName;
   debounceMs: number;
   suggestionsFor(text: string): Promise<T[]>;
   rowKey(row: T, index: number): string;

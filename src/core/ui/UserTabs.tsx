@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 
 import { cardStrings as t } from './cardStrings';
+import MaterialIcons from './icons/MaterialIcons';
 import { fallbackPicture, imageSource } from './pictures';
 import { useScale } from './scale';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -26,6 +25,7 @@ import { useFirstRows } from '@/core/providers/firstRows';
 import { invalidate } from '@/core/providers/invalidate';
 import { userBox } from '@/core/session/userBox';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { fallbackPicture, imageSource } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -26,6 +25,7 @@ import { blockListController, chatHistoryController } from '@/core/providers/cha
 import { useFirstRows } from '@/core/providers/firstRows';
 import { invalidate } from '@/core/providers/invalidate';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { fonts } from '@/platform/fonts';

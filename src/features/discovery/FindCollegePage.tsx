@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -8,6 +7,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { apiClientProvider, getDropDownProvider } from '@/core/providers/search';
 import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
 
 import { FilterDropDown } from './components/FilterDropDown';

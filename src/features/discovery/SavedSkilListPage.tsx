@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import type { Datum } from '@/core/models/getSaveSkilListModel';
 import { getSaveSkillListControlelr } from '@/core/providers/skills';
 import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 
 import { discoveryStrings as t } from './strings';
 import { levelColor } from './TendingSkill';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useStoredProfile, userProfileController } from '@/core/providers/profil
 import { useProvider } from '@/core/providers/useProvider';
 import { userBox } from '@/core/session/userBox';
 import { themeProvider, useThemeMode } from '@/core/theme/themeProvider';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { useScale } from '@/core/ui/scale';
 import { showToast } from '@/platform/toast';
 

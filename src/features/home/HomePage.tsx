@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -8,6 +7,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { useScale } from '@/core/ui/scale';
 import { SideDrawer } from '@/core/ui/SideDrawer';
 import { fonts } from '@/platform/fonts';

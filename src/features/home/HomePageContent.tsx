@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -31,6 +30,7 @@ import { useProvider } from '@/core/providers/useProvider';
 import { userBox } from '@/core/session/userBox';
 import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
 import { errorText } from '@/core/ui/AsyncView';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
 

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -27,6 +26,7 @@ import { userProfileController } from '@/core/providers/profile';
 import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import MaterialIcons, { type MaterialIconName } from '@/core/ui/icons/MaterialIcons';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showSnackBar, showToast } from '@/platform/toast';
 import { telAddress, urlLauncher } from '@/platform/urlLauncher';
@@ -264,7 +264,7 @@ function ActionButton({
   onPress,
   testID,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   label: string;
   onPress?: () => void;
   testID: string;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
@@ -29,6 +28,7 @@ import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 
 import { listingColors as c } from './components/listingColors';
 import { OpenBadge, PORTRAIT_PLACEHOLDER } from './components/ListingDetailsView';

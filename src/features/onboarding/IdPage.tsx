@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -10,6 +9,7 @@ import { logger } from '@/core/log/logger';
 import { useFormData } from '@/core/providers/onboarding';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
 import { pickThenCompress } from '@/core/ui/pickThenCompress';
 import { useScale } from '@/core/ui/scale';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useProvider } from '@/core/providers/useProvider';
 import { userBox } from '@/core/session/userBox';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView, errorText } from '@/core/ui/AsyncView';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 
 import { pageColors, type PageColors } from '@/core/theme/pageColors';
 import { filledStars } from './profileView';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -15,6 +14,7 @@ import { palette } from '@/core/theme/palette';
 import { usePageColors } from '@/core/theme/pageColors';
 import { AsyncView, errorText } from '@/core/ui/AsyncView';
 import { DropDownField } from '@/core/ui/DropDownField';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { useScrollToField } from '@/core/ui/useScrollToField';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -28,6 +27,7 @@ import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView, errorText } from '@/core/ui/AsyncView';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
 import { useScale } from '@/core/ui/scale';
 import { usePageAction } from '@/core/ui/usePageAction';

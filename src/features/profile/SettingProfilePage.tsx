@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { forwardRef, useCallback, useRef, useState, type ReactNode } from 'react';
@@ -20,6 +19,7 @@ import { PasswordChangeBodyModel } from '@/core/models/passwordChangeBodyModel';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { useTheme } from '@/core/theme/useTheme';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showSnackBar, showToast } from '@/platform/toast';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
@@ -16,6 +15,7 @@ import { useProvider } from '@/core/providers/useProvider';
 import { userBox, type UserBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
 import { showToast } from '@/platform/toast';
 

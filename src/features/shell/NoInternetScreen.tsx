@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '@/core/navigation';
 import { coreStrings } from '@/core/strings';
 import { palette } from '@/core/theme/palette';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
 import { connectivity } from '@/platform/connectivity';
 import { showSnackBar } from '@/platform/toast';

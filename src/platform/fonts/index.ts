@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 
 /** Font family names as registered; text falls back to the system font until they load. */
@@ -41,15 +40,19 @@ const faces: Record<string, FontSource> = {
   DMSans_500Medium: swap(require('../../../assets/fonts/DMSans_500Medium.ttf')),
   DMSans_600SemiBold: swap(require('../../../assets/fonts/DMSans_600SemiBold.ttf')),
   Glory_400Regular: swap(require('../../../assets/fonts/Glory_400Regular.ttf')),
-  // Icons load up front: the offline page must draw its icon without a connection. A glyph
-  // in the fallback font would be a box, so icons stay blank until theirs arrives.
-  ...Object.fromEntries(
-    Object.entries(MaterialIcons.font).map(([name, uri]) => [name, { uri, display: FontDisplay.BLOCK }]),
-  ),
 };
 
-/** Starts loading the app's fonts; yields whether they are ready. Pages never wait for them. */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(faces);
+/**
+ * Starts loading the app's fonts and the icon fonts given (family name → asset); yields whether
+ * they are ready. Pages never wait for them. A glyph in the fallback font would be a box, so
+ * icons stay blank until theirs arrives.
+ */
+export function useAppFonts(iconFonts: Record<string, number | string>): boolean {
+  const [loaded, error] = useFonts({
+    ...faces,
+    ...Object.fromEntries(
+      Object.entries(iconFonts).map(([name, uri]) => [name, { uri, display: FontDisplay.BLOCK }]),
+    ),
+  });
   return loaded || error != null;
 }

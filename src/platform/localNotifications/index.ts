@@ -1,4 +1,11 @@
-import * as Notifications from 'expo-notifications';
+// Named imports: a namespace import would keep every export of the package in the release bundle.
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 import type { LocalNotification, LocalNotifications } from './types';
 
@@ -6,9 +13,9 @@ const createdChannels = new Set<string>();
 
 async function ensureChannel(channel: LocalNotification['channel']): Promise<void> {
   if (createdChannels.has(channel.id)) return;
-  await Notifications.setNotificationChannelAsync(channel.id, {
+  await setNotificationChannelAsync(channel.id, {
     name: channel.name,
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
     sound: 'default',
     enableVibrate: true,
     showBadge: true,
@@ -19,7 +26,7 @@ async function ensureChannel(channel: LocalNotification['channel']): Promise<voi
 // The small icon is the launcher icon, set for expo-notifications in app.json.
 export const localNotifications = {
   async initialize() {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -30,13 +37,13 @@ export const localNotifications = {
   },
   async show(notification) {
     await ensureChannel(notification.channel);
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: notification.id,
       content: {
         title: notification.title,
         body: notification.body,
         sound: 'default',
-        priority: Notifications.AndroidNotificationPriority.HIGH,
+        priority: AndroidNotificationPriority.HIGH,
         autoDismiss: true,
       },
       trigger: { channelId: notification.channel.id },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { logger } from '@/core/log/logger';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { palette } from '@/core/theme/palette';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 
 import { isFollowing } from '../detailRules';
 import { shareToWhatsApp } from '../shareToWhatsApp';

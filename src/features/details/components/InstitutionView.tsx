@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DateTime } from '@/core/json';
 import { logger } from '@/core/log/logger';
 import { palette } from '@/core/theme/palette';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 
 import { filledStars, formatCount, isLinkValue, reviewDate, secureImageAddress } from '../detailRules';
 import { institutionStrings as t } from '../strings';

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import MaterialIcons, { type MaterialIconName } from '@/core/ui/icons/MaterialIcons';
 
 import { institutionStrings as t } from '../strings';
 import type { InstitutionColors } from './institutionColors';
@@ -102,7 +103,7 @@ function SheetItem({
   onPress,
 }: {
   testID: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: MaterialIconName;
   title: string;
   color: string;
   onPress: () => void;

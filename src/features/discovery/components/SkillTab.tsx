@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { SaveSkillBodyModel } from '@/core/models/saveSkillBodyModel';
 import { newRestClient } from '@/core/providers/restClients';
 import { getSaveSkillListControlelr } from '@/core/providers/skills';
 import { palette } from '@/core/theme/palette';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
 import { showToast } from '@/platform/toast';
 

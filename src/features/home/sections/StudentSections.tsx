@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
@@ -14,6 +13,7 @@ import type {
 } from '@/core/models/homeStudentDataModel';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { fallbackPicture, imageSource } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { UserTabs } from '@/core/ui/UserTabs';

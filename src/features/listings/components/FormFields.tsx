@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
 
 /** The colours of the form in the current theme mode. */

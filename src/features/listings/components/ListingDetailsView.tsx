@@ -1,12 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { textForm, type DateTime, type JsonValue } from '@/core/json';
 import type { Datum as BoardListing } from '@/core/models/getCreateListModel';
 import type { DatumMyList } from '@/core/models/myListModel';
 import { palette } from '@/core/theme/palette';
+import MaterialCommunityIcons, {
+  type MaterialCommunityIconName,
+} from '@/core/ui/icons/MaterialCommunityIcons';
+import MaterialIcons, { type MaterialIconName } from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
 
 import { budgetNumber, locationText, postedText } from '../listingText';
@@ -121,8 +123,7 @@ export function OpenBadge() {
 }
 
 type IconSpec =
-  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
-  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+  { set: 'material'; name: MaterialIconName } | { set: 'community'; name: MaterialCommunityIconName };
 
 function Icon({ icon, color, size }: { icon: IconSpec; color: string; size: number }) {
   return icon.set === 'material' ? (

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { usePageColors } from '@/core/theme/pageColors';
 import { Chip } from '@/core/ui/Chip';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 
 import { completeStrings as s } from '../strings';
 import { formStyles } from './formParts';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { usePageColors } from '@/core/theme/pageColors';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
 import { pickThenCompress } from '@/core/ui/pickThenCompress';
 import type { ImageSource } from '@/platform/imagePicker/types';

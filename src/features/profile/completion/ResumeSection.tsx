@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/errors/appException';
 import { palette } from '@/core/theme/palette';
 import { usePageColors } from '@/core/theme/pageColors';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { documentPicker } from '@/platform/documentPicker';
 import { showToast } from '@/platform/toast';
 

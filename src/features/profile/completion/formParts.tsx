@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { usePageColors } from '@/core/theme/pageColors';
 import { FieldError } from '@/core/ui/FieldError';
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 
 /** A field's place in the form: placed directly in the scroll content, so its position is known. */
 export function FieldSlot({

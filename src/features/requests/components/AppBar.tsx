@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import Ionicons from '@/core/ui/icons/Ionicons';
 
 /** A page's bar: a back arrow that closes the page, and its title. */
 export function AppBar({ title, background, color }: { title: string; background: string; color: string }) {

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 
 /** Five stars, the first `value` filled; tapping star k sets k when `onChange` is given. */
 export function StarRow({

@@ -1,0 +1,56 @@
+// Written by scripts/icons.ts (npm run icons) from @expo/vector-icons' MaterialIcons: do not edit.
+// The glyphs the app draws, at the package's code points, in the font cut to them.
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+const glyphMap = {
+  'access-time': 57746,
+  add: 57669,
+  'arrow-back': 58820,
+  'arrow-drop-down': 58821,
+  'arrow-forward': 58824,
+  'arrow-forward-ios': 58849,
+  bookmark: 59494,
+  'bookmark-border': 59495,
+  business: 57519,
+  'calendar-today': 59701,
+  cancel: 58825,
+  check: 58826,
+  clear: 57676,
+  close: 58829,
+  'cloud-upload': 58051,
+  'currency-rupee': 60151,
+  'date-range': 59670,
+  description: 59507,
+  edit: 58313,
+  email: 57534,
+  'file-upload': 58054,
+  'hide-image': 61474,
+  'layers-clear': 58684,
+  'location-on': 57544,
+  message: 57545,
+  'more-horiz': 58835,
+  'open-in-browser': 59549,
+  'people-outline': 59388,
+  person: 59389,
+  'person-outline': 59391,
+  phone: 57549,
+  refresh: 58837,
+  school: 59404,
+  search: 59574,
+  send: 57699,
+  share: 59405,
+  smartphone: 58156,
+  star: 59448,
+  'star-border': 59450,
+  timer: 58405,
+  verified: 61302,
+  'video-call': 57456,
+  visibility: 59636,
+  'visibility-off': 59637,
+  wifi: 58942,
+  'wifi-off': 58952,
+};
+
+export type MaterialIconName = keyof typeof glyphMap;
+
+export default createIconSet(glyphMap, 'material', require('../../../../assets/fonts/MaterialIcons.ttf'));
