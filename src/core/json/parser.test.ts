@@ -240,6 +240,7 @@ describe('parseJson through the engine’s JSON.parse', () => {
     ['a numeric key deep inside', '{"data":[{"a":1},{"b":{"2":true,"1":false}}]}'],
     ['negative zero', '{"a":-0,"b":[-0]}'],
     ['whitespace around a lost number', '{"a" :\n\t 12.0 }'],
+    ['an integer too long for a double', `{"a":1${'0'.repeat(400)},"b":[-2${'5'.repeat(320)}]}`],
   ])('keeps %s exactly', (_, text) => {
     const exact = stringifyJson(parseStrictly(text));
     expect(same(text)).toBe(exact);
@@ -275,6 +276,7 @@ describe('parseJson through the engine’s JSON.parse', () => {
     ['[1,2', 'invalid JSON at the end of the text'],
     ['{"a":"\u0001"}', 'a control character must be escaped'],
     ['{"a":1e400}', 'number beyond the floating-point range'],
+    [`{"a":1${'0'.repeat(400)}.5}`, 'number beyond the floating-point range'],
   ])('fails %s with the error of our own parser', (text, message) => {
     expect(() => parseJson(text)).toThrow(DecodeError);
     expect(() => parseJson(text)).toThrow(message);
