@@ -103,8 +103,6 @@ export class JsonObject {
     this.ks = parsedKeys ?? [];
     this.vs = parsedValues ?? [];
     this.ownsKeys = !parsedShared;
-    // The place above is set on views only: our own parser's objects, the many on V8, stay small.
-    this.raw = undefined;
     if (entries) for (const [key, value] of entries) this.set(key, value);
   }
 
