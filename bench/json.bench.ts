@@ -70,8 +70,18 @@ function median(values: number[]): number {
   return sorted[sorted.length >> 1]!;
 }
 
-/** Milliseconds per call of each run: interleaved samples, so every run sees the same load. */
-function measure(runs: (() => void)[], { rounds, sampleMs }: JsonBenchOptions): number[] {
+interface Measured {
+  /** Milliseconds per call of each run, the median of its samples. */
+  ms: number[];
+  /** Each run against the first, the median of the ratios within one round. */
+  ratios: number[];
+}
+
+/**
+ * Interleaved samples, so every run sees the same load; ratios are taken within a round, as
+ * the machine's speed drifts between rounds more than within one.
+ */
+function measure(runs: (() => void)[], { rounds, sampleMs }: JsonBenchOptions): Measured {
   const batches = runs.map((run) => {
     let batch = 1;
     for (;;) {
@@ -90,7 +100,11 @@ function measure(runs: (() => void)[], { rounds, sampleMs }: JsonBenchOptions): 
       times[j]!.push((now() - start) / batch);
     });
   }
-  return times.map(median);
+  const first = times[0]!;
+  return {
+    ms: times.map(median),
+    ratios: times.map((series) => median(series.map((t, round) => t / first[round]!))),
+  };
 }
 
 function size(text: string): string {
@@ -101,13 +115,13 @@ const fixed = (n: number, digits = 2) => n.toFixed(digits);
 
 export function runJsonBench(engine: string, options: JsonBenchOptions, print: Print): void {
   let sink = 0;
-  print(`json (${engine}): mentor-search replies, median of ${options.rounds} samples`);
+  print(`json (${engine}): mentor-search replies, median of ${options.rounds} samples (ratios: within each)`);
   print('  size       JSON.parse   parseJson  our parser  + records   decode ratio');
   const perByte: number[] = [];
   const sizes: number[] = [];
   for (const count of options.sizes) {
     const text = searchReply(count);
-    const [base, parse, strict, decode] = measure(
+    const { ms, ratios } = measure(
       [
         () => void (sink += (JSON.parse(text) as { data: unknown[] }).data.length),
         () => void (sink += (json.parseJson(text) as JsonObject).size),
@@ -115,12 +129,14 @@ export function runJsonBench(engine: string, options: JsonBenchOptions, print: P
         () => void (sink += json.decodeRecord(text, SearchMentorModel.fromJson).data.length),
       ],
       options,
-    ) as [number, number, number, number];
+    );
+    const [base, , , decode] = ms as [number, number, number, number];
+    const [, parse, strict, ratio] = ratios as [number, number, number, number];
     perByte.push(decode / text.length);
     sizes.push(text.length);
     print(
-      `  ${size(text).padEnd(9)} ${fixed(base).padStart(8)} ms ${fixed(parse / base).padStart(9)}x ` +
-        `${fixed(strict / base).padStart(10)}x ${fixed(decode).padStart(8)} ms ${fixed(decode / base).padStart(8)}x`,
+      `  ${size(text).padEnd(9)} ${fixed(base).padStart(8)} ms ${fixed(parse).padStart(9)}x ` +
+        `${fixed(strict).padStart(10)}x ${fixed(decode).padStart(8)} ms ${fixed(ratio).padStart(8)}x`,
     );
   }
   const at = (bytes: number) => sizes.findIndex((n) => Math.abs(Math.log10(n / bytes)) < 0.3);
@@ -146,7 +162,7 @@ export function runWideObjectBench(engine: string, options: JsonBenchOptions, pr
   print(`json (${engine}): one reply object of many keys, decoded and masked for the log`);
   for (const keys of [5_000, 50_000]) {
     const text = wideReply(keys);
-    const [ms] = measure(
+    const ms = measure(
       [
         () => {
           const masked = maskCredentials(json.parseJson(text)) as JsonObject;
@@ -154,7 +170,7 @@ export function runWideObjectBench(engine: string, options: JsonBenchOptions, pr
         },
       ],
       { ...options, rounds: Math.max(3, options.rounds >> 2) },
-    ) as [number];
+    ).ms[0]!;
     print(`  ${String(keys).padStart(6)} keys: ${fixed(ms)} ms, ${fixed((ms * 1000) / keys, 3)} µs per key`);
   }
   print('  (linear: the time per key stays about the same)');
