@@ -130,13 +130,7 @@ export class JsonObject {
    * @internal
    */
   static fromNative(raw: NativeObject, up: NativeUp, at: string | number | undefined): JsonObject {
-    parsedKeys = EMPTY_KEYS;
-    parsedValues = EMPTY_VALUES;
-    parsedShared = true;
-    const object = new JsonObject();
-    parsedKeys = undefined;
-    parsedValues = undefined;
-    parsedShared = false;
+    const object = JsonObject.fromParsed(EMPTY_KEYS, EMPTY_VALUES, true);
     object.raw = raw;
     object[UP] = up;
     object[AT] = at;
