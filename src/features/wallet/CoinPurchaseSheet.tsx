@@ -7,7 +7,6 @@ import { palette } from '@/core/theme/palette';
 import { useScale } from '@/core/ui/scale';
 
 import {
-  chargeInPaise,
   MIN_CHARGE_PAISE,
   offeredPacks,
   rupeesText,
@@ -88,7 +87,7 @@ function PurchasePanel({
   const [listOpen, setListOpen] = useState(false);
   const offered = offeredPacks(packs);
   const picked = pick ? packs.find((p) => p.price === pick.selectedPrice) : undefined;
-  const paise = chargeInPaise(pick?.payAmount ?? 0);
+  const paise = pick?.paise ?? 0;
   const shown = rupeesText(paise);
   const payable = !busy && paise >= MIN_CHARGE_PAISE;
   const grey = busy || (pick?.coinsToCredit ?? 0) < 1;

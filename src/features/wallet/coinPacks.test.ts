@@ -1,6 +1,13 @@
 import { Datum as CoinPack } from '@/core/models/budgetResModel';
 
-import { chargeInPaise, MIN_CHARGE_PAISE, offeredPacks, pickPack, rupeesText, wholeText } from './coinPacks';
+import {
+  discountedPaise,
+  MIN_CHARGE_PAISE,
+  offeredPacks,
+  pickPack,
+  rupeesText,
+  wholeText,
+} from './coinPacks';
 
 const packs = [
   new CoinPack({ price: '499', discount: '10' }),
@@ -22,10 +29,10 @@ describe('picking a pack', () => {
     ['0.5', '0.50', 50, 0, false],
   ])('price %s shows ₹%s, charges %i paise and credits %i coins', (price, shown, paise, coins, payable) => {
     const pick = pickPack(packs, price);
-    expect(rupeesText(chargeInPaise(pick.payAmount))).toBe(shown);
-    expect(chargeInPaise(pick.payAmount)).toBe(paise);
+    expect(rupeesText(pick.paise)).toBe(shown);
+    expect(pick.paise).toBe(paise);
     expect(pick.coinsToCredit).toBe(coins);
-    expect(chargeInPaise(pick.payAmount) >= MIN_CHARGE_PAISE).toBe(payable);
+    expect(pick.paise >= MIN_CHARGE_PAISE).toBe(payable);
   });
 
   it('takes the first pack of a price text shared by two', () => {
@@ -39,6 +46,10 @@ describe('picking a pack', () => {
   it.each([
     ['499', '499'],
     ['499.99', '499'],
+    // A double would read this as 1 and print the wrong whole part.
+    ['0.99999999999999999999', '0'],
+    ['-3.7', '-3'],
+    ['1e2', '100'],
     ['abc', '0'],
     [undefined, '0'],
   ])('prints the whole part of %s as %s', (text, whole) => {
@@ -46,7 +57,45 @@ describe('picking a pack', () => {
   });
 
   it('rounds the charge to the nearest paisa, never dropping it', () => {
-    expect(chargeInPaise(333 - (333 * 15) / 100)).toBe(28305);
+    expect(discountedPaise('333', '15')).toBe(28305);
     expect(rupeesText(28305)).toBe('283.05');
+  });
+});
+
+describe('the charge in exact paise', () => {
+  it.each([
+    // price, discount, paise: price - price × discount / 100, exactly, rounded half up
+    ['1.15', '10', 104], // 1.035: floating point gives 1.0349999… and charged ₹1.03
+    ['1.15', undefined, 115],
+    ['0.285', '0', 29], // 28.5 paise, half up; 0.285 × 100 is 28.499999… in floating point
+    ['1.005', '0', 101], // 100.5 paise; floating point gives 100.49999…
+    ['4.35', '0', 435], // 4.35 × 100 is 434.99999… in floating point
+    ['333', '15', 28305],
+    ['499', '10', 44910],
+    ['499.99', '10', 44999], // 449.991
+    ['99.99', '33.33', 6666], // 66.663333
+    ['10', '12.5', 875],
+    ['0.01', '50', 1], // half a paisa rounds up
+    ['0.01', '51', 0],
+    ['  250  ', ' 20 ', 20000],
+    ['1e3', '1e1', 90000],
+    ['.5', '0', 50],
+    ['199', '', 19900],
+    ['199', 'ten', 19900],
+    ['abc', '10', 0],
+    ['1000', '100', 0],
+    ['100', '150', -5000],
+    ['100', '-10', 11000],
+    ['1e99', '0', 0],
+    ['99999999999999999999', '0', 0], // beyond a safe integer of paise: nothing payable
+  ])('price %s at %s %% off charges %i paise', (price, discount, paise) => {
+    expect(discountedPaise(price, discount)).toBe(paise);
+  });
+
+  it('shows, orders and charges one number: the pick carries the paise', () => {
+    const pick = pickPack([new CoinPack({ price: '1.15', discount: '10' })], '1.15');
+    expect(pick.paise).toBe(104);
+    expect(rupeesText(pick.paise)).toBe('1.04');
+    expect(pick.coinsToCredit).toBe(1);
   });
 });
