@@ -1,4 +1,4 @@
-import { decodeRecord, readRecord, stringifyJson, type JsonObject } from '@/core/json';
+import { decodeRecord, parseJson, readRecord, stringifyJson, type JsonObject } from '@/core/json';
 import { chatHistoryResModel } from '@/core/models/chatHistoryResModel';
 import { TransactionGetModel } from '@/core/models/transactionGetModel';
 
@@ -23,6 +23,21 @@ const same = (record: { toJson(): JsonObject }) => stringifyJson(record.toJson()
 
 function readTransactions(part: JsonObject | undefined): TransactionGetModel | undefined {
   return part === undefined ? undefined : readRecord(part, TransactionGetModel.fromJson);
+}
+
+/** The ids the whole decode keeps in the list `key`, or undefined when it fails or has no list. */
+function wholeIds(text: string, key: string): unknown[] | undefined {
+  try {
+    const list = (parseJson(text) as JsonObject).get(key);
+    return Array.isArray(list) ? list.map((item) => (item as JsonObject).get('id')) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function ids(part: JsonObject | undefined, key: string): unknown[] | undefined {
+  const list = part?.get(key);
+  return Array.isArray(list) ? list.map((item) => (item as JsonObject).get('id')) : undefined;
 }
 
 describe('firstItems', () => {
@@ -87,6 +102,45 @@ describe('firstItems', () => {
   it('gives nothing for an invalid member before the list', () => {
     expect(firstItems('{"status":tru,"data":[{"id":1}]}', 'data', 1)).toBeUndefined();
   });
+
+  it('takes the last of two lists of one name, as the whole decode does', () => {
+    const part = firstItems('{"data":[1,2,3],"data":[4,5]}', 'data', 1);
+    expect(part?.get('data')).toEqual([4]);
+  });
+
+  it.each([
+    ['a later list', '{"data":[{"id":1},{"id":2}],"total":2,"data":[{"id":3},{"id":4}]}', [3]],
+    ['a later null', '{"data":[{"id":1},{"id":2}],"data":null}', undefined],
+    ['a later object', '{"data":[{"id":1}],"data":{"id":9}}', undefined],
+    ['an earlier null', '{"data":null,"data":[{"id":5},{"id":6}]}', [5]],
+    ['an escaped name later', '{"data":[{"id":1}],"d\\u0061ta":[{"id":7}]}', [7]],
+    ['three of them', '{"data":[{"id":1}],"data":[{"id":2}],"data":[{"id":3},{"id":4}]}', [3]],
+  ])("with %s of the same name gives the whole decode's first item or none", (_, text, want) => {
+    expect(ids(firstItems(text, 'data', 1), 'data')).toEqual(want);
+    expect(wholeIds(text, 'data')?.slice(0, 1)).toEqual(want);
+  });
+
+  it('never gives items the whole decode does not keep, wherever a text with two lists is cut', () => {
+    const text = '{"status":true,"data":[{"id":1},{"id":2},{"id":3}],"total":3,"data":[{"id":8},{"id":9}]}';
+    const second = text.lastIndexOf('"data"');
+    for (let cut = 0; cut <= text.length; cut += 1) {
+      const got = ids(firstItems(text.slice(0, cut), 'data', 2), 'data');
+      // Before the second list's name shows, the text so far holds one list; once it shows, only its items.
+      if (cut > second + '"data"'.length && got !== undefined) expect(got).toEqual([8, 9]);
+    }
+    expect(ids(firstItems(text, 'data', 2), 'data')).toEqual(wholeIds(text, 'data'));
+  });
+
+  it.each([
+    ['before the list', '{"st\\xatus":true,"data":[{"id":1}]}'],
+    ['after the list', '{"data":[{"id":1}],"t\\qotal":1}'],
+    ['as the list', '{"d\\u00zzata":[{"id":1}]}'],
+  ])('gives nothing, and never throws, for a member name with a bad escape %s', (_, text) => {
+    expect(() => firstItems(text, 'data', 1)).not.toThrow();
+    expect(firstItems(text, 'data', 1)).toBeUndefined();
+    expect(() => lastItems(text, 'data', 1)).not.toThrow();
+    expect(lastItems(text, 'data', 1)).toBeUndefined();
+  });
 });
 
 describe('lastItems', () => {
@@ -97,6 +151,13 @@ describe('lastItems', () => {
     const newest = part && readRecord(part, chatHistoryResModel.fromJson);
     expect(newest?.message).toBe('Chat history fetched');
     expect(newest?.chat?.map(same)).toEqual(whole.chat?.slice(-count).map(same));
+  });
+
+  it('takes the last of two histories of one name, as the whole decode does', () => {
+    const text = '{"chat":[{"id":1},{"id":2}],"status":200,"chat":[{"id":3},{"id":4},{"id":5}]}';
+    expect(ids(lastItems(text, 'chat', 2), 'chat')).toEqual([4, 5]);
+    expect(wholeIds(text, 'chat')?.slice(-2)).toEqual([4, 5]);
+    expect(lastItems('{"chat":[{"id":1}],"chat":null}', 'chat', 2)).toBeUndefined();
   });
 
   it('gives an empty list for an empty one, and nothing for a cut or a broken text', () => {

@@ -6,7 +6,8 @@ import { JsonObject, parseJson } from '@/core/json';
  * The text is scanned for the list's item boundaries (cheap: strings are skipped whole), and only
  * the part kept is parsed, by the same parser as the whole reply. Whatever this gives, the whole
  * decode stays the answer: a text that is not valid JSON up to the part kept gives nothing here
- * and fails there, with its own error.
+ * and fails there, with its own error, and a list named twice gives the items of the last one the
+ * text shows, as the whole decode keeps the last.
  */
 
 const QUOTE = 0x22;
@@ -75,37 +76,68 @@ interface ListItems {
   /** Where each whole item starts and ends, in order. */
   starts: number[];
   ends: number[];
-  /** Whether the list's "]" was reached. */
-  closed: boolean;
+  /** Where the list's "]" is, once it was reached; -1 before. */
+  close: number;
+}
+
+/** The member was last seen holding something other than a list. */
+const NOT_A_LIST = 'not a list';
+
+/** The text of a member name (its quotes excluded), undefined when its escapes are no JSON. */
+function memberName(text: string, at: number, end: number): string | undefined {
+  const name = text.slice(at + 1, end - 1);
+  // An escaped name is rare; the parser says what it stands for.
+  if (!name.includes('\\')) return name;
+  try {
+    const value = parseJson(`"${name}"`);
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * Finds the member `key` of the top object and, when it is a list, its items; the scan stops
- * after `stopAfter` items. Undefined when the text is not an object, the member is not there (as
- * far as the text goes) or is not a list.
+ * Finds the member `key` of the top object and, when it is a list, its items; the scan of its
+ * items stops after `stopAfter`. The whole decode keeps the last of two members of one name, so
+ * the members after the list are read too, as far as the text goes, and a later one of that name
+ * takes the place of the earlier. Undefined when the text is not an object, the member is not
+ * there (as far as the text goes), its last one is not a list, or a member name is no JSON.
  */
 function scanList(text: string, key: string, stopAfter: number): ListItems | undefined {
+  let found: ListItems | typeof NOT_A_LIST | undefined;
+  const seen = () => (found === NOT_A_LIST ? undefined : found);
   let at = skipBlanks(text, 0);
   if (text.charCodeAt(at) !== OPEN_OBJECT) return undefined;
   at += 1;
   for (;;) {
     at = skipBlanks(text, at);
+    if (at >= text.length) return seen();
     if (text.charCodeAt(at) !== QUOTE) return undefined;
     const nameEnd = stringEnd(text, at);
-    if (nameEnd < 0) return undefined;
-    const name = text.slice(at + 1, nameEnd - 1);
+    if (nameEnd < 0) return seen();
+    const name = memberName(text, at, nameEnd);
+    if (name === undefined) return undefined;
+    // A later member of that name replaces what was found, whatever its value turns out to be.
+    if (name === key) found = NOT_A_LIST;
     at = skipBlanks(text, nameEnd);
+    if (at >= text.length) return seen();
     if (text.charCodeAt(at) !== COLON) return undefined;
     at = skipBlanks(text, at + 1);
-    if (at >= text.length) return undefined;
-    // An escaped name is rare; the parser says what it stands for.
-    if ((name.includes('\\') ? parseJson(`"${name}"`) : name) === key) {
-      return text.charCodeAt(at) === OPEN_LIST ? listItems(text, at, stopAfter) : undefined;
+    if (at >= text.length) return seen();
+    if (name === key && text.charCodeAt(at) === OPEN_LIST) {
+      const list = listItems(text, at, stopAfter);
+      if (list === undefined) return undefined;
+      found = list;
+      at = list.close >= 0 ? list.close + 1 : valueEnd(text, at);
+    } else {
+      at = valueEnd(text, at);
     }
-    at = valueEnd(text, at);
-    if (at < 0) return undefined;
+    if (at < 0) return seen();
     at = skipBlanks(text, at);
-    if (text.charCodeAt(at) !== COMMA) return undefined;
+    if (at >= text.length) return seen();
+    const c = text.charCodeAt(at);
+    if (c === CLOSE_OBJECT) return seen();
+    if (c !== COMMA) return undefined;
     at += 1;
   }
 }
@@ -114,7 +146,7 @@ function listItems(text: string, open: number, stopAfter: number): ListItems | u
   const starts: number[] = [];
   const ends: number[] = [];
   let at = skipBlanks(text, open + 1);
-  if (text.charCodeAt(at) === CLOSE_LIST) return { open, starts, ends, closed: true };
+  if (text.charCodeAt(at) === CLOSE_LIST) return { open, starts, ends, close: at };
   while (starts.length < stopAfter) {
     if (at >= text.length) break;
     const end = valueEnd(text, at);
@@ -126,10 +158,10 @@ function listItems(text: string, open: number, stopAfter: number): ListItems | u
     if (c !== COMMA && c !== CLOSE_LIST) return undefined;
     starts.push(at);
     ends.push(end);
-    if (c === CLOSE_LIST) return { open, starts, ends, closed: true };
+    if (c === CLOSE_LIST) return { open, starts, ends, close: next };
     at = skipBlanks(text, next + 1);
   }
-  return { open, starts, ends, closed: false };
+  return { open, starts, ends, close: -1 };
 }
 
 /** The object made of the text up to the list's "[", the items from..to, and the list closed. */
@@ -150,7 +182,7 @@ function partOf(text: string, list: ListItems, from: number, to: number): JsonOb
  */
 export function firstItems(text: string, key: string, count: number): JsonObject | undefined {
   const list = scanList(text, key, count);
-  if (list === undefined || (!list.closed && list.starts.length < count)) return undefined;
+  if (list === undefined || (list.close < 0 && list.starts.length < count)) return undefined;
   return partOf(text, list, 0, list.starts.length);
 }
 
@@ -160,7 +192,7 @@ export function firstItems(text: string, key: string, count: number): JsonObject
  */
 export function lastItems(text: string, key: string, count: number): JsonObject | undefined {
   const list = scanList(text, key, Infinity);
-  if (list === undefined || !list.closed) return undefined;
+  if (list === undefined || list.close < 0) return undefined;
   const total = list.starts.length;
   return partOf(text, list, Math.max(0, total - count), total);
 }
