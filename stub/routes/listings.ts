@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth';
 import type { StubUser } from '../seed/users';
 import type { StubState } from '../state';
+import { sentNotifications } from './dashboard';
+import { addTransaction } from './wallet';
 
 /** A listing as the server stores it. */
 export interface StubListing {
@@ -285,6 +287,15 @@ export function listingRoutes(api: FastifyInstance, state: StubState): void {
     const cost = costOf(listing);
     if (mentor.coins < cost) return { success: false, message: 'Not enough coins to apply.' };
     mentor.coins -= cost;
+    // The coins an application costs show in the mentor's wallet, as a debit of the listing.
+    addTransaction(state, {
+      user_id: mentor.id,
+      type: 'debit',
+      coins: String(-cost),
+      description: `Applied to a listing: ${listing.subjects.join(', ')}`,
+      payment_id: null,
+      payment_method: 'coins',
+    });
     area.applications.push({
       listing_id: listing.id,
       mentor_id: mentor.id,
@@ -319,5 +330,12 @@ export function decisionOnSend(state: StubState, user: StubUser, body: Body): un
   );
   if (!application) throw refusal(404, 'This mentor has not applied.');
   application.mentor_status = decision;
+  // The decision is also the mentor's notification, as "/send" gives one for any other body.
+  sentNotifications(state).push({
+    sender_id: user.id,
+    user_id: application.mentor_id,
+    title: typeof body.title === 'string' ? body.title : '',
+    body: typeof body.body === 'string' ? body.body : '',
+  });
   return { success: true, message: decision === 'Accept' ? 'Mentor accepted' : 'Mentor rejected' };
 }
