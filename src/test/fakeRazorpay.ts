@@ -31,13 +31,20 @@ export const fakeRazorpay = {
     fakeRazorpay.dropListeners();
     settle?.resolve(map);
   },
-  fail(code: number, description: string) {
+  /** A failed payment; the gateway names the attempted payment in the reply's metadata. */
+  fail(code: number, description: string, paymentId?: string) {
     const settle = fakeRazorpay.settle;
     fakeRazorpay.dropListeners();
     settle?.reject({
       code,
       description: JSON.stringify({
-        error: { code: 'BAD_REQUEST_ERROR', description, source: 'customer', step: 'payment_authentication' },
+        error: {
+          code: 'BAD_REQUEST_ERROR',
+          description,
+          source: 'customer',
+          step: 'payment_authentication',
+          ...(paymentId ? { metadata: { payment_id: paymentId } } : {}),
+        },
       }),
     });
   },

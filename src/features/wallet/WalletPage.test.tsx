@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import { navigatorKey } from '@/app/navigatorKey';
 import { config } from '@/config';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
@@ -88,6 +89,16 @@ async function pick499() {
 async function pay() {
   fireEvent.press(screen.getByTestId('payButton'));
   await waitFor(() => expect(fakeRazorpay.opened).toHaveLength(1));
+}
+
+/**
+ * The message was told with the purchase sheet closed (a snack bar under the sheet is not seen);
+ * opening it again shows the same pick, ready for another try.
+ */
+async function toldWithSheetClosed() {
+  await waitFor(() => expect(screen.queryByTestId('purchaseSheet')).toBeNull());
+  fireEvent.press(screen.getByTestId('addCoin'));
+  await screen.findByText(p.continueToPay('449.10'));
 }
 
 /** The gateway takes the payment for the order the checkout was opened with. */
@@ -187,7 +198,7 @@ describe('buying coins', () => {
       expect.stringContaining(paid.razorpay_payment_id),
     ]);
     expect(sent('/mentor/buy-coins')).toHaveLength(0);
-    await screen.findByText(p.continueToPay('449.10'));
+    await toldWithSheetClosed();
   });
 
   it('a success without its signature is not sent for verification', async () => {
@@ -241,7 +252,7 @@ describe('buying coins', () => {
     await pay();
     await act(async () => answer());
     await waitFor(() => expect(toasts.shown).toEqual([{ kind: 'snackBar', ...expected }]));
-    await screen.findByText(p.continueToPay('449.10'));
+    await toldWithSheetClosed();
     expect(sent('/razorpay/capture')).toHaveLength(0);
   });
 
@@ -260,7 +271,7 @@ describe('buying coins', () => {
       ]),
     );
     expect(fakeRazorpay.opened).toHaveLength(0);
-    await screen.findByText(p.continueToPay('449.10'));
+    await toldWithSheetClosed();
   });
 
   it('a checkout that cannot open is told and frees the pay button', async () => {
@@ -277,7 +288,7 @@ describe('buying coins', () => {
         ]),
       );
       expect(fakeRazorpay.opened).toHaveLength(0);
-      await screen.findByText(p.continueToPay('449.10'));
+      await toldWithSheetClosed();
     } finally {
       NativeModules.RNRazorpayCheckout = linked;
     }
@@ -300,6 +311,129 @@ describe('buying coins', () => {
     await screen.findByText(p.packHint);
     expect(screen.getByTestId('payAmount')).toHaveTextContent(p.amount('0.00'));
     expect(screen.getByTestId('payButton')).toBeDisabled();
+  });
+});
+
+describe('what the checkout answers is seen', () => {
+  // The sheet is a window over the page (a dialog on Android) and the snack bar is drawn at the
+  // root, under it: a message shown while the sheet is open is not seen.
+  it.each([
+    [
+      'a declined payment',
+      () => fakeRazorpay.fail(2, 'Your payment has been declined by the bank.'),
+      'Payment Failed: Your payment has been declined by the bank.',
+    ],
+    ['an external wallet', () => fakeRazorpay.chooseExternalWallet('paytm'), p.externalWallet('paytm')],
+    [
+      'a payment the server does not verify',
+      () => fakeRazorpay.succeed({ ...gatewayPays(), razorpay_signature: 'forged' }),
+      p.contactSupport,
+    ],
+    ['a paid purchase', () => fakeRazorpay.succeed(gatewayPays()), p.paymentSuccessful(499)],
+  ])('%s is told with the purchase sheet closed', async (_, answer, message) => {
+    await signIn(peers.state, MENTOR);
+    await openWallet();
+    await pick499();
+    await pay();
+    expect(screen.getByTestId('purchaseSheet')).toBeTruthy();
+    await act(async () => answer());
+    await waitFor(() => expect(screen.getByTestId('snackBar')).toHaveTextContent(message, { exact: false }));
+    expect(screen.queryByTestId('purchaseSheet')).toBeNull();
+  });
+
+  it('a refused order is told with the purchase sheet closed', async () => {
+    await signIn(peers.state, MENTOR);
+    await record((request) =>
+      request.path === '/razorpay/order' ? jsonReply({ success: false, message: 'Gateway down' }) : undefined,
+    );
+    await openWallet();
+    await pick499();
+    fireEvent.press(screen.getByTestId('payButton'));
+    await waitFor(() =>
+      expect(screen.getByTestId('snackBar')).toHaveTextContent(p.orderFailed('Exception: Gateway down')),
+    );
+    expect(screen.queryByTestId('purchaseSheet')).toBeNull();
+  });
+});
+
+describe('a checkout that answers after the wallet page closed', () => {
+  /** The wallet opened from the home page, the 499 pack paid for, and the wallet left. */
+  async function payAndLeave() {
+    await signIn(peers.state, MENTOR);
+    await record();
+    renderPage('WalletPage');
+    await screen.findByText(t.coins('120'));
+    await pick499();
+    await pay();
+    fireEvent.press(screen.getByTestId('walletBack'));
+    await waitFor(() => expect(stackNames()).toEqual(['HomePage']));
+    expect(screen.queryByTestId('WalletPage')).toBeNull();
+  }
+
+  function logged(text: string): string[] {
+    return logs.messages().filter((m) => m.includes(text));
+  }
+
+  it('is verified and credited, told on the page that is open, and its payment id logged', async () => {
+    await payAndLeave();
+    const paid = gatewayPays();
+    await act(async () => fakeRazorpay.succeed(paid));
+    await waitFor(() => expect(snackTexts()).toEqual([p.paymentSuccessful(499), p.coinsAdded]));
+    expect(bodyOf(sent('/razorpay/capture')[0])).toEqual(paid);
+    const payment = walletArea(peers.state).payments.get(paid.razorpay_payment_id);
+    expect(bodyOf(sent('/mentor/buy-coins')[0])).toEqual({ coins: '499', payment_id: String(payment?.id) });
+    expect(peers.state.users.find((u) => u.email === MENTOR)?.coins).toBe(619);
+    expect(walletArea(peers.state).credited.has(payment?.id ?? -1)).toBe(true);
+    expect(screen.getByTestId('snackBar')).toHaveTextContent(p.paymentSuccessful(499));
+    expect(screen.getByTestId('HomePage')).toBeTruthy();
+    expect(logged(paid.razorpay_payment_id).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('keeps a wallet opened meanwhile busy until the credit ends, then shows the new balance', async () => {
+    await payAndLeave();
+    await act(async () => navigatorKey.navigate('WalletPage'));
+    await screen.findByText(t.coins('120'));
+    fireEvent.press(screen.getByTestId('addCoin'));
+    // The first purchase still runs: this page offers no second one.
+    expect(await screen.findByTestId('payBusy')).toBeTruthy();
+    await act(async () => fakeRazorpay.succeed(gatewayPays()));
+    await screen.findByText(t.coins('619'));
+    expect(sent('/razorpay/order')).toHaveLength(1);
+    expect(fakeRazorpay.opened).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a declined payment',
+      () => fakeRazorpay.fail(2, 'Your payment has been declined by the bank.', 'pay_declined1'),
+      'Payment Failed: Your payment has been declined by the bank.',
+      'pay_declined1',
+    ],
+    [
+      'an external wallet',
+      () => fakeRazorpay.chooseExternalWallet('paytm'),
+      p.externalWallet('paytm'),
+      'paytm',
+    ],
+  ])('%s is told on the page that is open, and logged', async (_, answer, message, loggedText) => {
+    await payAndLeave();
+    await act(async () => answer());
+    await waitFor(() => expect(screen.getByTestId('snackBar')).toHaveTextContent(message));
+    expect(logged(loggedText)).not.toEqual([]);
+    expect(sent('/razorpay/capture')).toHaveLength(0);
+  });
+
+  it('credits nobody else when another user signed in meanwhile, and names the payment', async () => {
+    await payAndLeave();
+    const paid = gatewayPays();
+    await signIn(peers.state, 'student@example.com');
+    await act(async () => fakeRazorpay.succeed(paid));
+    await waitFor(() =>
+      expect(snackTexts()).toEqual([`${p.contactSupport}${p.paymentIdNote(paid.razorpay_payment_id)}`]),
+    );
+    expect(sent('/razorpay/capture')).toHaveLength(0);
+    expect(sent('/mentor/buy-coins')).toHaveLength(0);
+    expect(logged(paid.razorpay_payment_id)).not.toEqual([]);
   });
 });
 

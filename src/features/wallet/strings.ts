@@ -36,6 +36,7 @@ export const purchaseStrings = {
   unknownError: 'Unknown error',
   requestFailed: 'Something went wrong',
   missingPaymentDetails: 'The checkout did not return the payment details',
+  otherUser: 'Another user signed in while the payment was made',
   externalWallet: (name: string) => `External Wallet: ${name}`,
   /** Appended wherever money may have been taken, so support can find the payment. */
   paymentIdNote: (paymentId: string) => ` Payment ID: ${paymentId}`,

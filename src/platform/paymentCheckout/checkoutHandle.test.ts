@@ -34,6 +34,20 @@ describe('reading the Android module’s maps', () => {
     ['text that only looks like JSON', { code: 1, description: '{oops' }, { code: 1, message: '{oops' }],
     ['no description', { code: 1 }, { code: 1, message: undefined }],
     ['an error object', { error: { description: 'Declined' } }, { code: undefined, message: 'Declined' }],
+    [
+      'the attempted payment in the reply',
+      {
+        code: 2,
+        description:
+          '{"error":{"code":"BAD_REQUEST_ERROR","description":"Declined","metadata":{"payment_id":"pay_9","order_id":"order_9"}}}',
+      },
+      { code: 2, message: 'Declined', paymentId: 'pay_9' },
+    ],
+    [
+      'the attempted payment beside the reply',
+      { code: 2, description: 'Declined', metadata: { payment_id: 'pay_8' } },
+      { code: 2, message: 'Declined', paymentId: 'pay_8' },
+    ],
   ])('reads a failure with %s', (_, raw, expected) => {
     expect(readFailure(raw)).toEqual(expected);
   });

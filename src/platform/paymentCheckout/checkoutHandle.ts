@@ -30,21 +30,31 @@ export function readSuccess(raw: unknown): PaymentSuccessResponse {
 
 /**
  * The failure map: a numeric "code" and a "description". The Android SDK hands the description on
- * as the gateway's JSON reply ({"error": {"description": ...}}); the person-readable part is inside.
+ * as the gateway's JSON reply ({"error": {"description": ..., "metadata": {"payment_id": ...}}});
+ * the person-readable part is inside, and so is the payment's id when a payment was attempted.
  */
 export function readFailure(raw: unknown): PaymentFailureResponse {
   const code = field(raw, 'code');
   const description = field(raw, 'description');
   let message = text(description) ?? text(field(field(raw, 'error'), 'description'));
+  let paymentId =
+    text(field(field(raw, 'metadata'), 'payment_id')) ??
+    text(field(field(field(raw, 'error'), 'metadata'), 'payment_id'));
   if (message?.trimStart().startsWith('{')) {
     try {
-      const inner = text(field(field(JSON.parse(message), 'error'), 'description'));
+      const error = field(JSON.parse(message), 'error');
+      const inner = text(field(error, 'description'));
       if (inner) message = inner;
+      paymentId ??= text(field(field(error, 'metadata'), 'payment_id'));
     } catch {
       // Not JSON after all: the text is the message.
     }
   }
-  return { code: typeof code === 'number' ? code : undefined, message };
+  return {
+    code: typeof code === 'number' ? code : undefined,
+    message,
+    ...(paymentId ? { paymentId } : {}),
+  };
 }
 
 /** The wallet the user chose: "external_wallet", or "name" in older module versions. */

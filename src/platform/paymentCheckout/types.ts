@@ -27,6 +27,8 @@ export interface PaymentSuccessResponse {
 export interface PaymentFailureResponse {
   code?: number;
   message?: string;
+  /** The gateway's id of the payment that failed, when one was attempted. */
+  paymentId?: string;
 }
 
 /** The user left the checkout to pay with another wallet app. */
