@@ -32,6 +32,18 @@ async function openFromHome(page: Page, entry: 'Wallet' | 'Notifications' | 'Req
   }
 }
 
+/** The snack bar with this text is drawn on top: nothing (the purchase sheet, say) covers its middle. */
+async function seenOnTop(page: Page, text: string): Promise<void> {
+  const snack = page.getByTestId('snackBar').filter({ hasText: text });
+  await snack.waitFor();
+  const covered = await snack.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top === null || !element.contains(top);
+  });
+  assert.equal(covered, false, `the snack bar "${text}" is covered`);
+}
+
 async function pick499AndPay(page: Page): Promise<void> {
   await page.getByTestId('addCoin').click();
   await page.getByTestId('packField').click();
@@ -58,7 +70,7 @@ export const flows: Flow[] = [
       await page.getByTestId('walletBalance').getByText('619 Coins').waitFor();
       await page.getByText('Purchased 499 coins').waitFor();
       await page.getByTestId('purchaseSheet').waitFor({ state: 'detached' });
-      await page.getByTestId('snackBar').getByText('Coins added successfully!').waitFor();
+      await seenOnTop(page, 'Coins added successfully!');
       assert.equal(mentor.coins, 619);
       assert.equal(walletArea(ctx.state).credited.size, 1);
     },
@@ -73,13 +85,31 @@ export const flows: Flow[] = [
       await page.getByTestId('walletBalance').getByText('120 Coins').waitFor();
       await pick499AndPay(page);
       await page.getByTestId('checkoutFail').click();
-      await page.getByText('Payment Failed: Your payment has been declined by the bank.').waitFor();
-      // The pay button is free again, and nothing was credited.
+      // The sheet closes first, so the failure is seen rather than drawn beneath it.
+      await page.getByTestId('purchaseSheet').waitFor({ state: 'detached' });
+      await seenOnTop(page, 'Payment Failed: Your payment has been declined by the bank.');
+      // The pay button is free again, with the same pick, and nothing was credited.
+      await page.getByTestId('addCoin').click();
       await page.getByText('Continue to Pay ₹449.10').waitFor();
       await page.getByTestId('purchaseSheetBackdrop').click({ position: { x: 10, y: 10 } });
       await page.getByTestId('walletBalance').getByText('120 Coins').waitFor();
       assert.equal(mentor.coins, 120);
       assert.equal(walletArea(ctx.state).credited.size, 0);
+    },
+  },
+  {
+    name: 'choosing an external wallet in the checkout is told above the wallet page',
+    async run(ctx) {
+      const { page } = ctx;
+      const mentor = seedUser(ctx, 'mentor@example.com');
+      await signedIn(ctx, mentor);
+      await openFromHome(page, 'Wallet');
+      await page.getByTestId('walletBalance').getByText('120 Coins').waitFor();
+      await pick499AndPay(page);
+      await page.getByTestId('checkoutExternalWallet').click();
+      await page.getByTestId('purchaseSheet').waitFor({ state: 'detached' });
+      await seenOnTop(page, 'External Wallet: paytm');
+      assert.equal(mentor.coins, 120);
     },
   },
   {
