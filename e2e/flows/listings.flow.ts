@@ -96,6 +96,18 @@ export const flows: Flow[] = [
       await page.getByTestId('proposal-0-accept').click();
       await page.getByTestId('proposal-0-accepted').waitFor();
       await page.getByTestId('proposal-0-message').waitFor();
+
+      // The mentor is told of the decision, and the wallet shows what the application cost.
+      await openAs(ctx, mentor.email);
+      await page.getByTestId('dashboard.bell').click();
+      await page.getByTestId('NotificationPage').waitFor();
+      await page.getByTestId('notification-0').getByText('Accept Request', { exact: true }).waitFor();
+      await page.getByTestId('appBarBack').click();
+      await page.getByTestId('dashboard.openDrawer').click();
+      await page.getByTestId('drawer.wallet').click();
+      await page.getByTestId('WalletPage').waitFor();
+      await page.getByText(`Applied to a listing: ${SUBJECT}`).waitFor();
+      await page.getByTestId('transactionCoins-0').getByText(`-${BUDGET}`, { exact: true }).waitFor();
     },
   },
 ];

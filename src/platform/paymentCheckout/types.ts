@@ -44,7 +44,7 @@ export interface CheckoutEvents {
 
 export type CheckoutEvent = keyof CheckoutEvents;
 
-/** One checkout, as a page holds it from mount to unmount. */
+/** One checkout; the app holds one for its whole run, so an outcome always finds its purchase. */
 export interface PaymentCheckoutHandle {
   on<E extends CheckoutEvent>(event: E, handler: (response: CheckoutEvents[E]) => void): void;
   /** Shows the checkout; its outcome arrives later as exactly one event. Throws when it cannot open. */
