@@ -16,6 +16,7 @@ import { chatSockets, sendToUser } from '../../../stub/chatSockets';
 import { chatArea, storeMessage } from '../../../stub/routes/chat';
 import { buildStubServer } from '../../../stub/server';
 
+import { CONFIRM_AFTER_MS } from './delivery';
 import { chatStrings as t } from './strings';
 
 jest.mock('@/platform/webSocket', () => {
@@ -150,7 +151,11 @@ describe('sending', () => {
       message: 'hi',
       timestamp: expect.any(String),
     });
-    expect(screen.queryByTestId('chat.bubble.pending')).toBeNull();
+    // Waiting until the server's history shows it.
+    expect(screen.getAllByTestId('chat.bubble.pending')).toHaveLength(1);
+    await advance(CONFIRM_AFTER_MS);
+    await until(() => screen.queryByTestId('chat.bubble.pending') === null, 'the confirmation');
+    expect(bubbles('own')).toEqual(['hi']);
   });
 
   it('spaces only send nothing and keep the field', async () => {
@@ -184,7 +189,8 @@ describe('sending', () => {
       `{"receiver_id":"${MENTOR}","message":"are you there?"}`,
       `{"receiver_id":"${MENTOR}","message":"hello?"}`,
     ]);
-    expect(screen.queryAllByTestId('chat.bubble.pending')).toHaveLength(0);
+    await advance(CONFIRM_AFTER_MS);
+    await until(() => screen.queryAllByTestId('chat.bubble.pending').length === 0, 'the confirmation');
     expect(bubbles('own')).toEqual(['hello?', 'are you there?']);
   });
 });
