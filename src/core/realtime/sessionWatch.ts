@@ -41,7 +41,7 @@ export function watchSession(channel: LiveChannel, options: SessionWatchOptions)
         if (!event.beforeOpen) return;
         failures += 1;
         // The refusal, when told, follows this close at once.
-        queueMicrotask(() => {
+        void Promise.resolve().then(() => {
           if (!watching || ended || asked || failures < FAILED_OPENS_BEFORE_ASKING) return;
           if (channel.status === 'down' || channel.status === 'stopped') return;
           asked = true;
