@@ -1,11 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { runHttpErrorAction } from '@/core/http';
 import { describeError, logger } from '@/core/log/logger';
 import { Chat } from '@/core/models/chatHistoryResModel';
-import { chatHistoryController } from '@/core/providers/chat';
-import { newRestClient } from '@/core/providers/restClients';
+import { newChatService, newRestClient } from '@/core/providers/restClients';
 import { userChannelUrl } from '@/core/realtime/addresses';
 import { LiveChannel, type ChannelEvent } from '@/core/realtime/LiveChannel';
 import { watchSession } from '@/core/realtime/sessionWatch';
@@ -64,7 +62,6 @@ export function useConversation(peerId: string, onNewMessage?: () => void): Conv
   const [conversation, setConversation] = useState(Conversation.empty);
   const current = useRef(conversation);
   const delivery = useRef<Delivery | null>(null);
-  const queryClient = useQueryClient();
   const nextId = useRef(0);
   const onNew = useRef(onNewMessage);
   onNew.current = onNewMessage;
@@ -92,8 +89,8 @@ export function useConversation(peerId: string, onNewMessage?: () => void): Conv
     const outbox = new Delivery({
       channel: live,
       ownId: own,
-      fetchHistory: async () =>
-        (await queryClient.fetchQuery({ ...chatHistoryController(peerId), staleTime: 0 })).chat ?? [],
+      // A read of its own, started now: a load already under way may predate the frames it checks.
+      fetchHistory: async () => (await newChatService().chatHistory(String(own), peerId)).chat ?? [],
       onDelivered: (deliveries) => update((c) => c.markDelivered(deliveries)),
       onCheckFailed: (error) => logger.warn(`${log.deliveryCheckFailed}${describeError(error)}`, SEND_TAG),
     });
@@ -147,7 +144,7 @@ export function useConversation(peerId: string, onNewMessage?: () => void): Conv
       outbox.stop();
       live.stop();
     };
-  }, [peerId, update, queryClient]);
+  }, [peerId, update]);
 
   const send = useCallback(
     (text: string) => {
