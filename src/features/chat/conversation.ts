@@ -57,15 +57,29 @@ export class Conversation {
   private constructor(
     readonly entries: readonly ChatEntry[],
     private readonly keys: ReadonlySet<string>,
-    /** Entries by sender and text, for the matching of copies. */
-    private readonly byText: ReadonlyMap<string, readonly ChatEntry[]>,
     private readonly nextSeq: number,
     /** The peer's latest message in arrival order. */
     readonly lastFromPeer: ChatEntry | undefined,
   ) {}
 
   static empty(): Conversation {
-    return new Conversation([], new Set(), new Map(), 0, undefined);
+    return new Conversation([], new Set(), 0, undefined);
+  }
+
+  /** Entries by sender and text, built when a live message is first looked up. */
+  private textIndex: Map<string, ChatEntry[]> | undefined;
+
+  private byText(): Map<string, ChatEntry[]> {
+    if (this.textIndex) return this.textIndex;
+    const index = new Map<string, ChatEntry[]>();
+    for (const e of this.entries) {
+      const key = senderAndText(e.chat);
+      const same = index.get(key);
+      if (same) same.push(e);
+      else index.set(key, [e]);
+    }
+    this.textIndex = index;
+    return index;
   }
 
   /**
@@ -79,7 +93,7 @@ export class Conversation {
     const stamp = readStamp(chat.timestamp);
     if (!stamp) return false;
     const probe = { at: stamp.instant, stamp, localTime } as ChatEntry;
-    return (this.byText.get(senderAndText(chat)) ?? []).some(
+    return (this.byText().get(senderAndText(chat)) ?? []).some(
       (e) =>
         e.stamp !== undefined &&
         !e.pending &&
@@ -119,10 +133,7 @@ export class Conversation {
     while (at < entries.length && newerFirst(entry, entries[at] as ChatEntry) > 0) at += 1;
     entries.splice(at, 0, entry);
     const keys = new Set(this.keys).add(sameMessageKey(chat));
-    const byText = new Map(this.byText);
-    const textKey = senderAndText(chat);
-    byText.set(textKey, [...(byText.get(textKey) ?? []), entry]);
-    return new Conversation(entries, keys, byText, this.nextSeq + 1, own ? this.lastFromPeer : entry);
+    return new Conversation(entries, keys, this.nextSeq + 1, own ? this.lastFromPeer : entry);
   }
 
   /** The own message `id` is no longer waiting. */
@@ -152,15 +163,8 @@ export class Conversation {
     // A stored time may move the message: keep the list in its order.
     entries.sort(newerFirst);
     const keys = new Set(this.keys);
-    const byText = new Map<string, ChatEntry[]>();
-    for (const e of entries) {
-      keys.add(sameMessageKey(e.chat));
-      const key = senderAndText(e.chat);
-      const same = byText.get(key);
-      if (same) same.push(e);
-      else byText.set(key, [e]);
-    }
-    return new Conversation(entries, keys, byText, this.nextSeq, this.lastFromPeer);
+    for (const e of entries) keys.add(sameMessageKey(e.chat));
+    return new Conversation(entries, keys, this.nextSeq, this.lastFromPeer);
   }
 
   /**
@@ -226,14 +230,7 @@ export class Conversation {
     }
     // A history in time order is one descending run here, which the sort takes in one pass.
     all.reverse();
-    const byText = new Map<string, ChatEntry[]>();
-    for (const e of all) {
-      const key = senderAndText(e.chat);
-      const same = byText.get(key);
-      if (same) same.push(e);
-      else byText.set(key, [e]);
-    }
-    return new Conversation(all.sort(newerFirst), keys, byText, seq, lastFromPeer);
+    return new Conversation(all.sort(newerFirst), keys, seq, lastFromPeer);
   }
 }
 
