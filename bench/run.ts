@@ -1,8 +1,10 @@
 // Runs every benchmark; they print their figures and never fail the build.
-// `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle, board, chat) runs one.
+// `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle, board, chat,
+// delivery) runs one.
 import { runBoardBench } from './board.bench';
 import { runBundleBench } from './bundle.bench';
 import { runChatBench } from './chat.bench';
+import { runDeliveryBench } from './delivery.bench';
 import { runHermesJsonBench } from './hermes.run';
 import { runJsonBench, runWideObjectBench } from './json.bench';
 import { runTypingBench } from './typing.bench';
@@ -24,6 +26,7 @@ const benchmarks: [string, () => void | Promise<void>][] = [
   ['bundle', runBundleBench],
   ['chat', runChatBench],
   ['board', runBoardBench],
+  ['delivery', runDeliveryBench],
 ];
 
 async function main(): Promise<void> {

@@ -112,4 +112,32 @@ export const flows: Flow[] = [
       }
     },
   },
+  {
+    name: 'a chat server that forgot the session refuses the channel; the browser asks the REST server and opens the login page once',
+    async run(ctx) {
+      const { page, state, baseUrl } = ctx;
+      const student = state.users.find((u) => u.user_type === 'Student')!;
+      const mentor = state.users.find((u) => u.user_type === 'Mentor')!;
+      storeMessage(state, {
+        sender: mentor.id,
+        receiver: student.id,
+        message: 'Welcome aboard',
+        timestamp: new Date(Date.now() - 60_000).toISOString(),
+      });
+      await openAs(page, baseUrl, state, student.email);
+      await openConversation(page, mentor.full_name);
+      await bothOnline(state, [student.id]);
+      // The session ends on the server; the browser only sees its channel refused (a plain 1006).
+      state.revokeAll();
+      for (const socket of chatSockets(state).users.get(student.id) ?? []) socket.close();
+      await page.getByTestId('LoginPage').waitFor({ timeout: 20_000 });
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      assert.equal(await page.getByTestId('LoginPage').count(), 1);
+      assert.equal(await page.getByTestId('ChatingPage').count(), 0);
+      assert.equal(
+        await page.evaluate((key) => window.localStorage.getItem(key), `${BOX_PREFIX}token`),
+        null,
+      );
+    },
+  },
 ];

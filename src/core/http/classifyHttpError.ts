@@ -14,7 +14,8 @@ export type HttpErrorAction =
   | { kind: 'timeout' }
   | { kind: 'hostUnreachable' }
   | { kind: 'apiError'; status: number | null; path: string }
-  | { kind: 'sessionExpired'; status: 401; path: string };
+  /** 403 only from a refused chat handshake; the REST server's answer is 401. */
+  | { kind: 'sessionExpired'; status: 401 | 403; path: string };
 
 const timeoutKinds: ReadonlySet<HttpFailureKind> = new Set([
   'connectTimeout',

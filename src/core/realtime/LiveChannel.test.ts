@@ -1,5 +1,11 @@
-import { LiveChannel, RECONNECT_DELAY_MS, type ChannelEvent, type ReconnectRule } from './LiveChannel';
-import { fakeSockets } from './testing/fakeSockets';
+import {
+  LiveChannel,
+  OPEN_TIMEOUT_MS,
+  RECONNECT_DELAY_MS,
+  type ChannelEvent,
+  type ReconnectRule,
+} from './LiveChannel';
+import { fakeSockets, type FakeSocket } from './testing/fakeSockets';
 
 const URL = 'wss://chat.test/chat/ws/user/7';
 const closeOnly: ReconnectRule = { afterClose: true, afterError: false, afterConnectFailure: false };
@@ -47,7 +53,9 @@ describe('LiveChannel', () => {
       expect(fake.sockets).toHaveLength(round);
       jest.advanceTimersByTime(1);
       expect(fake.sockets).toHaveLength(round + 1);
-      expect(jest.getTimerCount()).toBe(0);
+      // Only the new handshake's time limit: no second reopen.
+      expect(jest.getTimerCount()).toBe(1);
+      expect(channel.reconnectPending).toBe(false);
     }
     expect(events.filter((e) => e === 'reconnecting')).toHaveLength(3);
     expect(fake.live()).toHaveLength(1);
@@ -142,6 +150,64 @@ describe('LiveChannel', () => {
     fake.last().open();
     expect(fake.sockets.map((s) => s.sent)).toEqual([['one', 'two'], ['three']]);
     expect(sent).toEqual(['a:one', 'b:two', 'c:three']);
+  });
+
+  it('a handshake without an answer is closed after 10 s and reopened 3 s later; queued texts wait', () => {
+    const { fake, channel, events } = channelWith({ reconnect: everyLoss, queueWhileDown: true });
+    channel.start();
+    expect(channel.send('one', 'a')).toBe('queued');
+    jest.advanceTimersByTime(OPEN_TIMEOUT_MS - 1);
+    expect(channel.status).toBe('connecting');
+    jest.advanceTimersByTime(1);
+    expect(fake.sockets[0]?.closedHere).toBe(true);
+    expect(events).toEqual(['connecting', 'error', 'close']);
+    expect(channel.status).toBe('waiting');
+    expect(channel.pending).toEqual(['one']);
+    jest.advanceTimersByTime(RECONNECT_DELAY_MS);
+    expect(fake.sockets).toHaveLength(2);
+    fake.last().open();
+    expect(fake.last().sent).toEqual(['one']);
+    // An open channel has no time limit.
+    jest.advanceTimersByTime(OPEN_TIMEOUT_MS * 3);
+    expect(fake.sockets).toHaveLength(2);
+    expect(channel.status).toBe('open');
+  });
+
+  it('an unanswered handshake follows a rule that does not reopen after a close', () => {
+    const { fake, channel } = channelWith({
+      reconnect: { afterClose: false, afterError: false, afterConnectFailure: false },
+    });
+    channel.start();
+    jest.advanceTimersByTime(OPEN_TIMEOUT_MS + RECONNECT_DELAY_MS * 3);
+    expect(fake.sockets).toHaveLength(1);
+    expect(channel.status).toBe('down');
+  });
+
+  it.each([401, 403])('a handshake refused with %p stays down and is told once', (status) => {
+    const { fake, channel, events } = channelWith({ reconnect: everyLoss });
+    const refused: number[] = [];
+    channel.listen((event) => {
+      if (event.type === 'refused') refused.push(event.status);
+    });
+    channel.start();
+    fake.last().refuse(status);
+    expect(events).toEqual(['connecting', 'error', 'close', 'refused']);
+    expect(channel.status).toBe('down');
+    jest.advanceTimersByTime(RECONNECT_DELAY_MS * 5 + OPEN_TIMEOUT_MS);
+    expect(fake.sockets).toHaveLength(1);
+    expect(refused).toEqual([status]);
+  });
+
+  it.each([
+    ['a 503 refusal', (s: FakeSocket) => s.refuse(503)],
+    ['a plain failure', (s: FakeSocket) => s.fail()],
+  ])('%s is reopened 3 s later as before', (_name, end) => {
+    const { fake, channel, events } = channelWith({ reconnect: everyLoss });
+    channel.start();
+    end(fake.last());
+    expect(events).not.toContain('refused');
+    jest.advanceTimersByTime(RECONNECT_DELAY_MS);
+    expect(fake.sockets).toHaveLength(2);
   });
 
   it('drops a text sent while down when nothing queues', () => {

@@ -6,6 +6,15 @@ import type { SocketConnection, SocketConnector, SocketFrame } from '@/platform/
 export const RECONNECT_DELAY_MS = 3000;
 
 /**
+ * How long a handshake may go unanswered. A server that takes the connection and says nothing would
+ * otherwise leave the channel connecting for ever (Android's client has no read time-out).
+ */
+export const OPEN_TIMEOUT_MS = 10_000;
+
+/** Handshake answers that refuse the credential: retrying them cannot help. */
+const REFUSED_CREDENTIAL = new Set([401, 403]);
+
+/**
  * - `idle`: made, never started
  * - `connecting`: a socket was created and its handshake is under way
  * - `open`: frames flow
@@ -22,8 +31,16 @@ export type ChannelEvent =
   | { type: 'open' }
   | { type: 'frame'; frame: SocketFrame }
   | { type: 'error'; message: string }
-  /** `code` is null when the close carried none. */
-  | { type: 'close'; code: number | null; reason: string }
+  /**
+   * `code` is null when the close carried none; `beforeOpen` when the socket never opened (its
+   * handshake failed, was refused or got no answer in time).
+   */
+  | { type: 'close'; code: number | null; reason: string; beforeOpen: boolean }
+  /**
+   * The handshake was answered 401 or 403 (where the platform tells the status): the channel stays
+   * down, whatever its rule says, until the next `start()`.
+   */
+  | { type: 'refused'; status: number }
   /** Creating the socket threw; `error` is what it threw. */
   | { type: 'connectFailed'; error: unknown; message: string }
   /** The reconnect delay is over; a `connecting` follows at once. */
@@ -97,6 +114,7 @@ export class LiveChannel {
   private state: ChannelStatus = 'idle';
   private socket: SocketConnection | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private openTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<ChannelListener>();
   private readonly queue: Outgoing[] = [];
   private readonly connect: SocketConnector;
@@ -171,13 +189,48 @@ export class LiveChannel {
     this.socket = socket;
     this.state = 'connecting';
     this.emit({ type: 'connecting' });
+    if (this.socket !== socket || this.state !== 'connecting') return;
+    // An unanswered handshake ends as a failed one would: an error, then the close.
+    this.openTimer = setTimeout(() => {
+      this.openTimer = null;
+      if (this.socket !== socket || this.state !== 'connecting') return;
+      const message = `No answer to the handshake within ${OPEN_TIMEOUT_MS / 1000} s`;
+      const handlers = this.handlersFor(() => socket);
+      handlers.onError(message);
+      if (this.socket !== socket) return;
+      this.socket = null;
+      socket.close();
+      handlers.closed(null, message, undefined, socket);
+    }, OPEN_TIMEOUT_MS);
   }
 
   private handlersFor(current: () => SocketConnection | undefined) {
     const live = () => this.socket !== null && current() === this.socket;
+    let opened = false;
+    const closed = (
+      code: number | null,
+      reason: string,
+      refusedStatus: number | undefined,
+      socket: SocketConnection | undefined,
+    ) => {
+      if (socket === undefined) return;
+      this.clearOpenTimer();
+      this.emit({ type: 'close', code, reason, beforeOpen: !opened });
+      if (refusedStatus !== undefined && REFUSED_CREDENTIAL.has(refusedStatus) && !opened) {
+        // An error just before may have scheduled a reopen: a refused credential gets none.
+        this.clearTimer();
+        this.state = 'down';
+        this.emit({ type: 'refused', status: refusedStatus });
+        return;
+      }
+      this.lost(this.options.reconnect.afterClose);
+    };
     return {
+      closed,
       onOpen: () => {
         if (!live()) return;
+        opened = true;
+        this.clearOpenTimer();
         this.state = 'open';
         this.emit({ type: 'open' });
         this.flush();
@@ -189,6 +242,7 @@ export class LiveChannel {
         if (!live()) return;
         this.emit({ type: 'error', message });
         if (this.options.endOnError) {
+          this.clearOpenTimer();
           this.socket?.close();
           this.socket = null;
           this.state = 'down';
@@ -196,11 +250,11 @@ export class LiveChannel {
         }
         if (this.options.reconnect.afterError) this.scheduleReconnect();
       },
-      onClose: (code: number | null, reason: string) => {
+      onClose: (code: number | null, reason: string, refusedStatus?: number) => {
         if (!live()) return;
+        const socket = this.socket ?? undefined;
         this.socket = null;
-        this.emit({ type: 'close', code, reason });
-        this.lost(this.options.reconnect.afterClose);
+        closed(code, reason, refusedStatus, socket);
       },
     };
   }
@@ -243,9 +297,16 @@ export class LiveChannel {
   }
 
   private drop(): void {
+    this.clearOpenTimer();
     const socket = this.socket;
     this.socket = null;
     socket?.close();
+  }
+
+  private clearOpenTimer(): void {
+    if (this.openTimer === null) return;
+    clearTimeout(this.openTimer);
+    this.openTimer = null;
   }
 
   private clearTimer(): void {

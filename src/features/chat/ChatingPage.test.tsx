@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { createServer, type AddressInfo, type Socket } from 'node:net';
 import { setTimeout as realSleep } from 'node:timers/promises';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -7,7 +8,8 @@ import WebSocket from 'ws';
 import { config } from '@/config';
 import { themeProvider } from '@/core/theme/themeProvider';
 import { recordLogs } from '@/test/logRecorder';
-import { renderPage } from '@/test/renderPage';
+import { userBox } from '@/core/session/userBox';
+import { renderPage, stackNames } from '@/test/renderPage';
 import { signIn, startRecordingPeer, startStubPeers, type StubPeers } from '@/test/stubPeers';
 import { jsonReply } from '@/test/fakeRest';
 import { recordToasts } from '@/test/toastRecorder';
@@ -16,13 +18,14 @@ import { chatSockets, sendToUser } from '../../../stub/chatSockets';
 import { chatArea, storeMessage } from '../../../stub/routes/chat';
 import { buildStubServer } from '../../../stub/server';
 
+import { CONFIRM_AFTER_MS } from './delivery';
 import { chatStrings as t } from './strings';
 
 jest.mock('@/platform/webSocket', () => {
   const { nodeSockets } = jest.requireActual<typeof import('@/core/realtime/testing/nodeSockets')>(
     '@/core/realtime/testing/nodeSockets',
   );
-  const log = { connects: [] as string[], throwNext: 0 };
+  const log = { connects: [] as string[], throwNext: 0, hideStatus: false };
   return {
     __log: log,
     connectSocket: (...args: Parameters<typeof nodeSockets>) => {
@@ -31,12 +34,25 @@ jest.mock('@/platform/webSocket', () => {
         log.throwNext -= 1;
         throw new Error('Invalid WebSocket URL');
       }
-      return nodeSockets(...args);
+      const [url, handlers, options] = args;
+      if (!log.hideStatus) return nodeSockets(...args);
+      // As a browser tells a refused handshake: an error without a cause, then a plain close 1006.
+      return nodeSockets(
+        url,
+        {
+          ...handlers,
+          onError: () => handlers.onError('WebSocket connection failed'),
+          onClose: (code) => handlers.onClose(code, ''),
+        },
+        options,
+      );
     },
   };
 });
 const sockets = (
-  jest.requireMock('@/platform/webSocket') as { __log: { connects: string[]; throwNext: number } }
+  jest.requireMock('@/platform/webSocket') as {
+    __log: { connects: string[]; throwNext: number; hideStatus: boolean };
+  }
 ).__log;
 
 const STUDENT = 1;
@@ -53,6 +69,7 @@ beforeEach(async () => {
   jest.setSystemTime(new Date('2025-01-05T10:00:00Z'));
   sockets.connects.length = 0;
   sockets.throwNext = 0;
+  sockets.hideStatus = false;
   themeProvider.setState({ mode: 'dark' });
   peers = await startStubPeers();
   logs = recordLogs();
@@ -150,7 +167,11 @@ describe('sending', () => {
       message: 'hi',
       timestamp: expect.any(String),
     });
-    expect(screen.queryByTestId('chat.bubble.pending')).toBeNull();
+    // Waiting until the server's history shows it.
+    expect(screen.getAllByTestId('chat.bubble.pending')).toHaveLength(1);
+    await advance(CONFIRM_AFTER_MS);
+    await until(() => screen.queryByTestId('chat.bubble.pending') === null, 'the confirmation');
+    expect(bubbles('own')).toEqual(['hi']);
   });
 
   it('spaces only send nothing and keep the field', async () => {
@@ -184,12 +205,110 @@ describe('sending', () => {
       `{"receiver_id":"${MENTOR}","message":"are you there?"}`,
       `{"receiver_id":"${MENTOR}","message":"hello?"}`,
     ]);
-    expect(screen.queryAllByTestId('chat.bubble.pending')).toHaveLength(0);
+    await advance(CONFIRM_AFTER_MS);
+    await until(() => screen.queryAllByTestId('chat.bubble.pending').length === 0, 'the confirmation');
     expect(bubbles('own')).toEqual(['hello?', 'are you there?']);
   });
 });
 
+describe('delivery', () => {
+  it('a message written into a connection the server already dropped is delivered once after the reopen', async () => {
+    const frames = receivedFrames();
+    const mentor = await mentorClient();
+    await openChat();
+    type('first');
+    await until(() => frames.length === 1, 'the first frame');
+    // The server has dropped the connection; the client has not noticed yet.
+    const [socket] = serverSockets(STUDENT);
+    socket!.removeAllListeners('message');
+    type('second');
+    type('third');
+    await advance(50);
+    expect(frames).toHaveLength(1);
+    expect(screen.getAllByTestId('chat.bubble.pending')).toHaveLength(3);
+    socket!.terminate();
+    await until(() => logs.messages().includes('WS Closed'), 'the close');
+    await advance(3000);
+    await until(() => frames.length === 3, 'the resent frames');
+    await advance(CONFIRM_AFTER_MS);
+    await until(() => screen.queryAllByTestId('chat.bubble.pending').length === 0, 'the confirmation');
+    await advance(CONFIRM_AFTER_MS * 4);
+    // Each once, in order: "first" had reached the server and is not sent again.
+    expect(frames.map((f) => JSON.parse(f).message)).toEqual(['first', 'second', 'third']);
+    expect(mentor.map((f) => JSON.parse(f).message)).toEqual(['first', 'second', 'third']);
+    expect(bubbles('own')).toEqual(['third', 'second', 'first']);
+  });
+});
+
+describe('a refused handshake', () => {
+  const sessionToasts = () =>
+    toasts.shown.filter((s) => s.kind === 'toast' && s.msg === 'Session expired, please login again');
+
+  it('403 on Android takes the session-expired path once: its toast, no token, the login page', async () => {
+    // Another user's token: the chat server refuses this user's channel with 403.
+    await userBox().put('token', peers.state.issueToken(MENTOR));
+    renderPage({ name: 'ChatingPage', params: { name: 'Rohan Mehta', peerId: String(MENTOR) } });
+    await until(() => stackNames().includes('LoginPage'), 'the login page');
+    await advance(10 * 3000);
+    await until(() => true, 'the rest');
+    expect(sessionToasts()).toHaveLength(1);
+    expect(userBox().get('token')).toBeUndefined();
+    expect(stackNames()).toEqual(['LoginPage']);
+    expect(sockets.connects).toHaveLength(1);
+  });
+
+  it('where the status is hidden, two failed reopens while online ask the REST server once; its 401 ends the session', async () => {
+    sockets.hideStatus = true;
+    recorder = await startRecordingPeer(peers, () => undefined);
+    jest.replaceProperty(config, 'chatSocketBaseUrl', peers.baseUrl.replace('http', 'ws'));
+    await openChat();
+    const before = recorder.requests.length;
+    // The server forgets the session and drops the channel.
+    peers.state.revokeAll();
+    serverSockets(STUDENT).forEach((s) => s.close());
+    await until(() => logs.messages().includes('WS Closed'), 'the close');
+    await advance(3000);
+    await until(
+      () => sockets.connects.length === 2 && logs.messages().filter((m) => m === 'WS Closed').length === 2,
+      'the first failed reopen',
+    );
+    expect(recorder.requests.slice(before).map((r) => r.path)).not.toContain('/admin/api/profiles');
+    await advance(3000);
+    await until(() => stackNames().includes('LoginPage'), 'the login page');
+    await advance(10 * 3000);
+    expect(recorder.requests.slice(before).filter((r) => r.path.endsWith('/profiles'))).toHaveLength(1);
+    expect(sessionToasts()).toHaveLength(1);
+    expect(stackNames()).toEqual(['LoginPage']);
+  });
+});
+
 describe('reconnecting', () => {
+  it('a handshake that gets no answer is given up after 10 s and tried again 3 s later', async () => {
+    // A server that takes the connection and never answers the handshake.
+    const silent = createServer();
+    const held: Socket[] = [];
+    silent.on('connection', (c) => held.push(c));
+    await new Promise<void>((done) => silent.listen(0, '127.0.0.1', done));
+    const { port } = silent.address() as AddressInfo;
+    jest.replaceProperty(config, 'chatSocketBaseUrl', `ws://127.0.0.1:${port}`);
+    try {
+      renderPage({ name: 'ChatingPage', params: { name: 'Rohan Mehta', peerId: String(MENTOR) } });
+      await until(() => screen.queryByTestId('chat.input') !== null && held.length === 1, 'the page');
+      type('still there?');
+      await advance(9999);
+      expect(sockets.connects).toHaveLength(1);
+      expect(logs.messages().filter((m) => m.startsWith('WS Error: '))).toHaveLength(0);
+      await advance(1);
+      expect(logs.messages()).toContain('WS Error: No answer to the handshake within 10 s');
+      await advance(3000);
+      expect(sockets.connects).toHaveLength(2);
+      expect(screen.getAllByTestId('chat.bubble.pending')).toHaveLength(1);
+    } finally {
+      held.forEach((c) => c.destroy());
+      await new Promise((done) => silent.close(done));
+    }
+  });
+
   it('a server close gives exactly one new connection, 3 s later', async () => {
     await openChat();
     serverSockets(STUDENT).forEach((s) => s.close());

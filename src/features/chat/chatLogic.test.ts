@@ -136,6 +136,63 @@ describe('the message list', () => {
     expect(texts(c)).toEqual(['waiting', 'live only']);
   });
 
+  // One message written in two forms: the frame's and the stored one.
+  const at = (text: string) => ({ text, local: false });
+  const noTime = { text: undefined, local: true };
+  it.each([
+    ['"…Z" against "….000000Z"', 2, at('2025-01-05T10:00:00Z'), '2025-01-05T10:00:00.000000Z'],
+    ['"….123Z" against "….123456Z"', 2, at('2025-01-05T10:00:00.123Z'), '2025-01-05T10:00:00.123456Z'],
+    ['"Z" against "+00:00"', 2, at('2025-01-05T10:00:00Z'), '2025-01-05T10:00:00+00:00'],
+    ['"+05:30" against "Z"', 2, at('2025-01-05T15:30:00+05:30'), '2025-01-05T10:00:00Z'],
+    ['a frame without a time', 2, noTime, '2025-01-05T10:00:00.000000Z'],
+    [
+      'an own copy from a clock 3 minutes fast',
+      1,
+      at(localIsoNow(new Date(Date.UTC(2025, 0, 5, 10, 3)))),
+      '2025-01-05T10:00:00Z',
+    ],
+    [
+      'an own copy from a clock 3 minutes slow',
+      1,
+      at(localIsoNow(new Date(Date.UTC(2025, 0, 5, 9, 57)))),
+      '2025-01-05T10:00:00Z',
+    ],
+  ])('%s is shown once, whichever comes first', (_name, sender, live, storedTime) => {
+    const now = Date.UTC(2025, 0, 5, 10, 0, 40);
+    const own = sender === 1;
+    const liveChat = chat(sender, 'hello', live.text ?? localIsoNow(new Date(now)));
+    const localTime = own || live.local;
+    const history = [chat(2, 'before', '2025-01-05T09:00:00Z'), chat(sender, 'hello', storedTime)];
+    // Live first, then the history.
+    let c = Conversation.empty().addLive(liveChat, own, false, 'l1', now, localTime);
+    c = c.withHistory(history, isOwn);
+    expect(texts(c)).toEqual(['before', 'hello']);
+    // The history first, then the same message live.
+    const shown = Conversation.empty().withHistory(history, isOwn);
+    expect(shown.has(liveChat, localTime)).toBe(true);
+  });
+
+  it('a text repeated by the peer stays two messages, live or stored', () => {
+    let c = Conversation.empty().addLive(chat(2, 'ok', '2025-01-05T10:00:00Z'), false, false, 'a');
+    expect(c.has(chat(2, 'ok', '2025-01-05T10:00:30Z'))).toBe(false);
+    c = c.addLive(chat(2, 'ok', '2025-01-05T10:00:30Z'), false, false, 'b');
+    c = c.withHistory(
+      [chat(2, 'ok', '2025-01-05T10:00:00.000000Z'), chat(2, 'ok', '2025-01-05T10:00:30Z')],
+      isOwn,
+    );
+    expect(texts(c)).toEqual(['ok', 'ok']);
+  });
+
+  it('a delivered own message takes the stored copy, so the history shows it once', () => {
+    const sentAt = new Date(Date.UTC(2025, 0, 5, 10, 8)); // the phone is 8 minutes fast
+    let c = Conversation.empty().addLive(chat(1, 'mine', localIsoNow(sentAt)), true, true, 's1');
+    const stored = chat(1, 'mine', '2025-01-05T10:00:00.000000Z');
+    c = c.markDelivered([{ id: 's1', stored }]);
+    expect(c.entries[0]).toEqual(expect.objectContaining({ pending: false, chat: stored }));
+    c = c.withHistory([stored], isOwn);
+    expect(texts(c)).toEqual(['mine']);
+  });
+
   it('keeps a history time that does not parse after the message before it', () => {
     const c = Conversation.empty().withHistory(
       [chat(2, 'a', '2025-01-05T09:00:00Z'), chat(2, 'b', 'garbled'), chat(2, 'c', '2025-01-05T08:00:00Z')],

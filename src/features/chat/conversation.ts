@@ -14,8 +14,13 @@ export interface ChatEntry {
   seq: number;
   origin: 'history' | 'live';
   own: boolean;
-  /** An own message still waiting for the channel. */
+  /** An own message the server is not yet known to hold. */
   pending: boolean;
+  /**
+   * Its time comes from this device's clock (an own copy, a frame without a time), which may be
+   * minutes away from the server's.
+   */
+  localTime: boolean;
 }
 
 /** Messages that are the same: sender, text and time as written. */
@@ -23,9 +28,21 @@ export function sameMessageKey(chat: Chat): string {
   return `${chat.sender ?? ''}\u0000${chat.timestamp ?? ''}\u0000${chat.message ?? ''}`;
 }
 
-// An own message's local copy and the server's stored copy carry different times: they are taken
-// for one when text and sender agree and the times lie this close.
-const OWN_COPY_WINDOW_MS = 2 * 60_000;
+/** Sender and text: what two copies of one message always share. */
+const senderAndText = (chat: Chat) => `${chat.sender ?? ''}\u0000${chat.message ?? ''}`;
+
+// Two times of one message written by the server in different forms ("…Z", "….000000Z",
+// "+00:00") denote the same instant, give or take a truncated fraction.
+const SAME_INSTANT_MS = 1000;
+// A time taken from this device's clock is matched with the server's copy this far apart: a phone
+// clock a few minutes off still finds its message.
+const LOCAL_CLOCK_WINDOW_MS = 5 * 60_000;
+
+/** Whether a live entry and a stored copy are one message (same sender and text assumed). */
+function sameInstant(live: ChatEntry, storedAt: number, storedLocal = false): boolean {
+  const window = live.localTime || storedLocal || !live.stamp ? LOCAL_CLOCK_WINDOW_MS : SAME_INSTANT_MS;
+  return Math.abs(live.at - storedAt) <= window;
+}
 
 /** Newer first: what the conversation list draws from the bottom up. */
 function newerFirst(a: ChatEntry, b: ChatEntry): number {
@@ -49,12 +66,55 @@ export class Conversation {
     return new Conversation([], new Set(), 0, undefined);
   }
 
-  has(chat: Chat): boolean {
-    return this.keys.has(sameMessageKey(chat));
+  /** Entries by sender and text, built when a live message is first looked up. */
+  private textIndex: Map<string, ChatEntry[]> | undefined;
+
+  private byText(): Map<string, ChatEntry[]> {
+    if (this.textIndex) return this.textIndex;
+    const index = new Map<string, ChatEntry[]>();
+    for (const e of this.entries) {
+      const key = senderAndText(e.chat);
+      const same = index.get(key);
+      if (same) same.push(e);
+      else index.set(key, [e]);
+    }
+    this.textIndex = index;
+    return index;
   }
 
-  /** Adds a message that arrived or was sent now; `now` places one whose time does not parse. */
-  addLive(chat: Chat, own: boolean, pending: boolean, id: string, now = Date.now()): Conversation {
+  /**
+   * Whether a message that arrived live is shown already: the same time as written, or the same
+   * sender and text at the same instant. A time from this device's clock (`localTime`) is matched
+   * with a stored copy within minutes; live copies only at the same instant, so a repeated text
+   * stays two messages.
+   */
+  has(chat: Chat, localTime = false): boolean {
+    if (this.keys.has(sameMessageKey(chat))) return true;
+    const stamp = readStamp(chat.timestamp);
+    if (!stamp) return false;
+    const probe = { at: stamp.instant, stamp, localTime } as ChatEntry;
+    return (this.byText().get(senderAndText(chat)) ?? []).some(
+      (e) =>
+        e.stamp !== undefined &&
+        !e.pending &&
+        (e.origin === 'history'
+          ? sameInstant(probe, e.at, e.localTime)
+          : Math.abs(e.at - probe.at) <= SAME_INSTANT_MS),
+    );
+  }
+
+  /**
+   * Adds a message that arrived or was sent now; `now` places one whose time does not parse, and
+   * `localTime` says its time comes from this device (own copies always do).
+   */
+  addLive(
+    chat: Chat,
+    own: boolean,
+    pending: boolean,
+    id: string,
+    now = Date.now(),
+    localTime = own,
+  ): Conversation {
     const stamp = readStamp(chat.timestamp);
     const entry: ChatEntry = {
       id,
@@ -65,6 +125,7 @@ export class Conversation {
       origin: 'live',
       own,
       pending,
+      localTime,
     };
     const entries = this.entries.slice();
     // New messages are nearly always the newest: look from the front.
@@ -75,14 +136,35 @@ export class Conversation {
     return new Conversation(entries, keys, this.nextSeq + 1, own ? this.lastFromPeer : entry);
   }
 
-  /** The own message `id` has left on the channel. */
+  /** The own message `id` is no longer waiting. */
   markSent(id: string): Conversation {
-    const index = this.entries.findIndex((e) => e.id === id);
-    const entry = this.entries[index];
-    if (!entry?.pending) return this;
-    const entries = this.entries.slice();
-    entries[index] = { ...entry, pending: false };
-    return new Conversation(entries, this.keys, this.nextSeq, this.lastFromPeer);
+    return this.markDelivered([{ id }]);
+  }
+
+  /**
+   * Own messages the server is known to hold; each takes the server's stored copy (its time) when
+   * one is given, so the history shows it once whatever this device's clock said.
+   */
+  markDelivered(deliveries: readonly { id: string; stored?: Chat }[]): Conversation {
+    let entries: ChatEntry[] | undefined;
+    for (const { id, stored } of deliveries) {
+      const list = entries ?? this.entries;
+      const index = list.findIndex((e) => e.id === id);
+      const entry = list[index];
+      if (!entry?.pending) continue;
+      entries ??= this.entries.slice();
+      const stamp = stored ? readStamp(stored.timestamp) : undefined;
+      entries[index] =
+        stored && stamp
+          ? { ...entry, chat: stored, stamp, at: stamp.instant, pending: false, localTime: false }
+          : { ...entry, pending: false };
+    }
+    if (!entries) return this;
+    // A stored time may move the message: keep the list in its order.
+    entries.sort(newerFirst);
+    const keys = new Set(this.keys);
+    for (const e of entries) keys.add(sameMessageKey(e.chat));
+    return new Conversation(entries, keys, this.nextSeq, this.lastFromPeer);
   }
 
   /**
@@ -93,8 +175,8 @@ export class Conversation {
     let seq = this.nextSeq;
     let previousAt = Number.NEGATIVE_INFINITY;
     const keys = new Set<string>();
-    // Own stored copies by text, for the local copies sent from here.
-    const ownStored = new Map<string, ChatEntry[]>();
+    // Stored copies by sender and text, for the live copies of the same messages.
+    const stored = new Map<string, ChatEntry[]>();
     let lastFromPeer: ChatEntry | undefined;
     const all: ChatEntry[] = new Array<ChatEntry>(chats.length);
     for (let i = 0; i < chats.length; i += 1) {
@@ -113,32 +195,33 @@ export class Conversation {
         origin: 'history',
         own,
         pending: false,
+        localTime: false,
       };
       all[i] = entry;
       keys.add(sameMessageKey(chat));
       if (!own) lastFromPeer = entry;
-      else if (stamp) {
-        const text = chat.message ?? '';
-        const same = ownStored.get(text);
+      if (stamp) {
+        const text = senderAndText(chat);
+        const same = stored.get(text);
         if (same) same.push(entry);
-        else ownStored.set(text, [entry]);
+        else stored.set(text, [entry]);
       }
     }
+    const matched = new Set<ChatEntry>();
     const live = this.entries.filter((e) => e.origin === 'live').sort((a, b) => a.seq - b.seq);
     for (const entry of live) {
       if (!entry.pending) {
-        const key = sameMessageKey(entry.chat);
-        if (keys.has(key)) continue;
-        if (entry.own && entry.stamp) {
-          const candidates = ownStored.get(entry.chat.message ?? '') ?? [];
-          const match = candidates.findIndex(
-            (c) => c.chat.sender === entry.chat.sender && Math.abs(c.at - entry.at) <= OWN_COPY_WINDOW_MS,
-          );
-          if (match >= 0) {
-            candidates.splice(match, 1);
-            continue;
-          }
+        // The nearest stored copy not taken yet, within the window the times allow.
+        let best: ChatEntry | undefined;
+        for (const candidate of stored.get(senderAndText(entry.chat)) ?? []) {
+          if (matched.has(candidate) || !sameInstant(entry, candidate.at)) continue;
+          if (!best || Math.abs(candidate.at - entry.at) < Math.abs(best.at - entry.at)) best = candidate;
         }
+        if (best) {
+          matched.add(best);
+          continue;
+        }
+        if (keys.has(sameMessageKey(entry.chat))) continue;
       }
       const kept = { ...entry, seq: seq++ };
       all.push(kept);

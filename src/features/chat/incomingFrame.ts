@@ -20,18 +20,26 @@ const textOf = (value: JsonValue | undefined) => (value === undefined ? undefine
  * not a JSON object.
  */
 export function readIncomingFrame(text: string, now = new Date()): Chat {
+  return readFrame(text, now).chat;
+}
+
+/** The frame's message, and whether its time had to be taken from this device's clock. */
+function readFrame(text: string, now: Date): { chat: Chat; localTime: boolean } {
   const json = parseJson(text);
   if (!(json instanceof JsonObject)) throw new Error('the frame is not a JSON object');
   const senderText = textOf(json.get('sender_id'));
-  return new Chat({
+  const timestamp = textOf(json.get('timestamp'));
+  const chat = new Chat({
     sender: (senderText === undefined ? undefined : parseWholeNumber(senderText)) ?? 0,
     message: textOf(json.get('message')) ?? '',
-    timestamp: textOf(json.get('timestamp')) ?? localIsoNow(now),
+    timestamp: timestamp ?? localIsoNow(now),
   });
+  return { chat, localTime: timestamp === undefined };
 }
 
 export type FrameVerdict =
-  { kind: 'show'; chat: Chat } | { kind: 'drop'; reason: 'empty' | 'own' | 'otherUser' | 'duplicate' };
+  | { kind: 'show'; chat: Chat; localTime: boolean }
+  | { kind: 'drop'; reason: 'empty' | 'own' | 'otherUser' | 'duplicate' };
 
 /**
  * What the conversation with `peerId` does with an incoming frame. Throws, like the reader, when
@@ -41,16 +49,16 @@ export function judgeFrame(
   text: string,
   ownId: unknown,
   peerId: string,
-  alreadyShown: (chat: Chat) => boolean,
+  alreadyShown: (chat: Chat, localTime: boolean) => boolean,
 ): FrameVerdict {
-  const chat = readIncomingFrame(text);
+  const { chat, localTime } = readFrame(text, new Date());
   if (chat.message === '') return { kind: 'drop', reason: 'empty' };
   const own = parseWholeNumber(String(ownId));
   if (own === undefined) throw new Error(`the stored user id ${String(ownId)} is not a whole number`);
   if (chat.sender === own) return { kind: 'drop', reason: 'own' };
   if (String(chat.sender) !== peerId) return { kind: 'drop', reason: 'otherUser' };
-  if (alreadyShown(chat)) return { kind: 'drop', reason: 'duplicate' };
-  return { kind: 'show', chat };
+  if (alreadyShown(chat, localTime)) return { kind: 'drop', reason: 'duplicate' };
+  return { kind: 'show', chat, localTime };
 }
 
 /** The outgoing frame: exactly these two members, in this order, compact. */

@@ -46,4 +46,6 @@ export const chatLogTexts = {
   parseError: 'WS Parse Error: ',
   outgoing: 'OUTGOING (PRETTY):\n',
   reportError: 'Report Error: ',
+  deliveryCheckFailed: 'Delivery check failed: ',
+  handshakeRefused: 'WS handshake refused: HTTP ',
 } as const;

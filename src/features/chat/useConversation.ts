@@ -1,13 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { runHttpErrorAction } from '@/core/http';
 import { describeError, logger } from '@/core/log/logger';
 import { Chat } from '@/core/models/chatHistoryResModel';
+import { newChatService, newRestClient } from '@/core/providers/restClients';
 import { userChannelUrl } from '@/core/realtime/addresses';
 import { LiveChannel, type ChannelEvent } from '@/core/realtime/LiveChannel';
+import { watchSession } from '@/core/realtime/sessionWatch';
 import { userBox } from '@/core/session/userBox';
+import { connectivity } from '@/platform/connectivity';
 
 import { localIsoNow } from './chatTime';
 import { Conversation } from './conversation';
+import { Delivery } from './delivery';
 import { judgeFrame, outgoingFrame, parseWholeNumber } from './incomingFrame';
 import { chatLogTexts as log } from './strings';
 
@@ -48,13 +53,15 @@ export interface ConversationChannel {
 
 /**
  * The per-user channel of a conversation with `peerId`, open while the page is: it reopens 3 s
- * after every error, close or failed connect (one reopen pending at a time), and what is sent while
- * it is down leaves in order when it opens again.
+ * after every error, close, failed connect or unanswered handshake (one reopen pending at a time).
+ * An own message shows as waiting until the server's history holds it; after a reopen what the
+ * server lacks is sent again, in order (`Delivery`). A handshake refused for its credential ends
+ * the session as a REST 401 does.
  */
 export function useConversation(peerId: string, onNewMessage?: () => void): ConversationChannel {
   const [conversation, setConversation] = useState(Conversation.empty);
   const current = useRef(conversation);
-  const channel = useRef<LiveChannel | null>(null);
+  const delivery = useRef<Delivery | null>(null);
   const nextId = useRef(0);
   const onNew = useRef(onNewMessage);
   onNew.current = onNewMessage;
@@ -72,35 +79,49 @@ export function useConversation(peerId: string, onNewMessage?: () => void): Conv
       logger.warn('⚠️ No stored user id: the conversation channel is not opened', TAG);
       return;
     }
+    const url = userChannelUrl(own);
+    // Nothing waits inside the channel: the delivery decides what leaves after a reopen.
     const live = new LiveChannel({
-      url: userChannelUrl(own),
+      url,
       reconnect: { afterClose: true, afterError: true, afterConnectFailure: true },
-      queueWhileDown: true,
       token: () => userBox().get('token'),
+    });
+    const outbox = new Delivery({
+      channel: live,
+      ownId: own,
+      // A read of its own, started now: a load already under way may predate the frames it checks.
+      fetchHistory: async () => (await newChatService().chatHistory(String(own), peerId)).chat ?? [],
+      onDelivered: (deliveries) => update((c) => c.markDelivered(deliveries)),
+      onCheckFailed: (error) => logger.warn(`${log.deliveryCheckFailed}${describeError(error)}`, SEND_TAG),
+    });
+    const unwatch = watchSession(live, {
+      expire: (status) => {
+        logger.error(`${log.handshakeRefused}${status}`, TAG);
+        void runHttpErrorAction({ kind: 'sessionExpired', status: status === 403 ? 403 : 401, path: url });
+      },
+      online: async () => (await connectivity.current()).some((kind) => kind !== 'none'),
+      askSession: () => newRestClient().userProfile(),
     });
     live.listen((event: ChannelEvent) => {
       switch (event.type) {
+        case 'open':
+          outbox.opened();
+          return;
         case 'frame': {
           if (typeof event.frame !== 'string') return;
           try {
-            const verdict = judgeFrame(event.frame, userBox().get('userid'), peerId, (chat) =>
-              current.current.has(chat),
+            const verdict = judgeFrame(event.frame, userBox().get('userid'), peerId, (chat, localTime) =>
+              current.current.has(chat, localTime),
             );
             if (verdict.kind !== 'show') return;
             const id = `r${nextId.current++}`;
-            update((c) => c.addLive(verdict.chat, false, false, id));
+            update((c) => c.addLive(verdict.chat, false, false, id, undefined, verdict.localTime));
             onNew.current?.();
           } catch (error) {
             logger.warn(`${log.parseError}${describeError(error)}`);
           }
           return;
         }
-        case 'sent':
-          if (event.key !== undefined) {
-            const key = event.key;
-            update((c) => c.markSent(key));
-          }
-          return;
         case 'error':
           logger.error(`${log.socketError}${event.message}`);
           return;
@@ -115,10 +136,12 @@ export function useConversation(peerId: string, onNewMessage?: () => void): Conv
           return;
       }
     });
-    channel.current = live;
+    delivery.current = outbox;
     live.start();
     return () => {
-      channel.current = null;
+      delivery.current = null;
+      unwatch();
+      outbox.stop();
       live.stop();
     };
   }, [peerId, update]);
@@ -141,7 +164,7 @@ export function useConversation(peerId: string, onNewMessage?: () => void): Conv
         timestamp: localIsoNow(),
       });
       update((c) => c.addLive(chat, true, true, id));
-      channel.current?.send(frame, id);
+      delivery.current?.send(id, message, frame);
       return true;
     },
     [peerId, update],
@@ -153,6 +176,8 @@ export function useConversation(peerId: string, onNewMessage?: () => void): Conv
     (chats: readonly Chat[]) => {
       fullHistory.current?.cancel();
       fullHistory.current = null;
+      // What the history shows as delivered takes its stored copy first, so it is merged once.
+      delivery.current?.historyArrived(chats);
       if (chats.length <= FIRST_HISTORY_SLICE) {
         update((c) => c.withHistory(chats, isOwnChat));
         return;

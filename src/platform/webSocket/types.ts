@@ -7,8 +7,12 @@ export interface SocketHandlers {
   onFrame(frame: SocketFrame): void;
   /** The connection failed or broke; a close always follows. */
   onError(message: string): void;
-  /** The connection is gone: closed by the far side, by the network, or after an error. */
-  onClose(code: number | null, reason: string): void;
+  /**
+   * The connection is gone: closed by the far side, by the network, or after an error.
+   * `refusedStatus` is the HTTP status that answered the handshake instead of 101, where the
+   * platform tells it (Android does, in its failure text; a browser never does).
+   */
+  onClose(code: number | null, reason: string, refusedStatus?: number): void;
 }
 
 export interface SocketConnection {

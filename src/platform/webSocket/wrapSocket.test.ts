@@ -42,6 +42,35 @@ describe('wrapSocket', () => {
     ]);
   });
 
+  // React Native's Android module (ReactAndroid/.../modules/websocket/WebSocketModule.kt, lines 167-169
+  // and 330-336) sends OkHttp's failure text as "websocketFailed"; Libraries/WebSocket/WebSocket.js
+  // (lines 273-285) turns it into an `error` event without a message and a `close` 1006 whose reason
+  // is that text. OkHttp words a handshake answered without 101 as below; the `ws` package used
+  // by the tests puts "Unexpected server response: <status>" in its error instead.
+  it.each([
+    ['Android, 403', undefined, "Expected HTTP 101 response but was '403 Forbidden'", 403],
+    ['Android, 401', undefined, "Expected HTTP 101 response but was '401 Unauthorized'", 401],
+    ['Android, no answer', undefined, 'Failed to connect to chat.test/10.0.0.1:443', undefined],
+    ['ws package, 401', 'Unexpected server response: 401', '', 401],
+    ['a browser (status hidden)', undefined, '', undefined],
+  ])('a failed handshake on %s tells the refusing status %p', (_name, errorText, reason, status) => {
+    const socket = fakeWebSocket();
+    const calls: unknown[][] = [];
+    wrapSocket(socket, {
+      onOpen: () => calls.push(['open']),
+      onFrame: () => calls.push(['frame']),
+      onError: (message) => calls.push(['error', message]),
+      onClose: (...args) => calls.push(['close', ...args]),
+    });
+    socket.onerror?.(errorText === undefined ? { type: 'error' } : { type: 'error', message: errorText });
+    socket.onclose?.({ code: 1006, reason });
+    const told = reason || errorText || 'WebSocket connection failed';
+    expect(calls).toEqual([
+      ['error', told],
+      status === undefined ? ['close', null, reason] : ['close', null, reason, status],
+    ]);
+  });
+
   it('still reports an error that no close follows', () => {
     jest.useFakeTimers();
     const socket = fakeWebSocket();

@@ -23,6 +23,23 @@ function errorMessage(event: unknown): string | undefined {
   return undefined;
 }
 
+// OkHttp's text for a handshake answered without 101 (React Native on Android passes it as the close
+// reason), and the `ws` package's (the tests' client), which it gives as the error's message.
+const REFUSED_PATTERNS = [
+  /Expected HTTP 101 response but was '(\d{3})\b/,
+  /Unexpected server response: (\d{3})\b/,
+];
+
+/** The status of a refused handshake named in a failure text, if any. */
+export function refusedStatusIn(text: string | undefined): number | undefined {
+  if (!text) return undefined;
+  for (const pattern of REFUSED_PATTERNS) {
+    const match = pattern.exec(text);
+    if (match) return Number(match[1]);
+  }
+  return undefined;
+}
+
 /**
  * Turns a WebSocket into a connection with one set of handlers. Both the browser and React Native
  * fire `error` without a cause and then `close`; React Native puts the cause (OkHttp's text) in the
@@ -31,6 +48,7 @@ function errorMessage(event: unknown): string | undefined {
 export function wrapSocket(socket: WebSocketLike, handlers: SocketHandlers): SocketConnection {
   let closedHere = false;
   let pendingError: string | null = null;
+  let refusedStatus: number | undefined;
   let errorTimer: ReturnType<typeof setTimeout> | undefined;
 
   const flushError = (reason?: string) => {
@@ -54,7 +72,9 @@ export function wrapSocket(socket: WebSocketLike, handlers: SocketHandlers): Soc
   };
   socket.onerror = (event) => {
     if (closedHere || pendingError !== null) return;
-    pendingError = errorMessage(event) ?? 'WebSocket connection failed';
+    const message = errorMessage(event);
+    refusedStatus = refusedStatusIn(message);
+    pendingError = message ?? 'WebSocket connection failed';
     // A close normally follows at once; should none come, the error is still told.
     errorTimer = setTimeout(() => flushError(), 0);
   };
@@ -64,7 +84,9 @@ export function wrapSocket(socket: WebSocketLike, handlers: SocketHandlers): Soc
     const reason = event.reason ?? '';
     flushError(reason);
     const code = typeof event.code === 'number' && !NO_CODE.has(event.code) ? event.code : null;
-    handlers.onClose(code, reason);
+    const refused = refusedStatusIn(reason) ?? refusedStatus;
+    if (refused === undefined) handlers.onClose(code, reason);
+    else handlers.onClose(code, reason, refused);
   };
 
   return {

@@ -11,6 +11,11 @@ export interface FakeSocket {
   frame(frame: SocketFrame): void;
   /** A failure as the Android client reports it: an error, then a close without a code. */
   fail(message?: string): void;
+  /**
+   * The far side answers the handshake with `status` instead of 101, as Android tells it: an error,
+   * then a close 1006 with OkHttp's text, whose status the adapter reads.
+   */
+  refuse(status: number): void;
   /** The far side closes. */
   close(code?: number | null, reason?: string): void;
 }
@@ -40,6 +45,13 @@ export function fakeSockets() {
         socket.closedHere = true;
         handlers.onError(message);
         handlers.onClose(null, message);
+      },
+      refuse: (status) => {
+        if (socket.closedHere) return;
+        socket.closedHere = true;
+        const text = `Expected HTTP 101 response but was '${status} Refused'`;
+        handlers.onError(text);
+        handlers.onClose(null, text, status);
       },
       close: (code = 1000, reason = '') => {
         if (socket.closedHere) return;
