@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { invalidate, type ProviderRef } from '@/core/providers/invalidate';
 import { saveReviewProvider } from '@/core/providers/reviews';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
@@ -26,17 +27,23 @@ function noRatings(criteria: readonly string[]): Map<string, number> {
   return new Map(criteria.map((name) => [name, 0]));
 }
 
-/** The review form of a college or a company; the two differ only in their criteria. */
+/**
+ * The review form of a college or a company; the two differ in their criteria and in the review
+ * loader of the institution, which loads again after a saved review so its lists show it.
+ */
 export function ReviewForm({
   id,
   criteria,
+  reviews,
   testID,
 }: {
   id: number;
   criteria: readonly string[];
+  reviews: ProviderRef;
   testID: string;
 }) {
   const navigation = useNavigation();
+  const queryClient = useQueryClient();
   const colors = reviewColors(useThemeMode());
   const s = useScale();
   const [count, setCount] = useState(0);
@@ -48,6 +55,7 @@ export function ReviewForm({
   const submit = usePageAction(
     async ({ isMounted }) => {
       await save.mutateAsync(body);
+      void invalidate(queryClient, reviews);
       if (isMounted()) navigation.goBack();
       showToast({ msg: t.submitted, backgroundColor: palette.green, textColor: palette.white });
       if (isMounted()) {
