@@ -19,10 +19,6 @@ import { StarRow } from './components/StarRow';
 import { ratedCriteria } from './reviewView';
 import { reviewStrings as t } from './strings';
 
-function warn(msg: string) {
-  showToast({ msg, backgroundColor: palette.orange, textColor: palette.white });
-}
-
 function noRatings(criteria: readonly string[]): Map<string, number> {
   return new Map(criteria.map((name) => [name, 0]));
 }
@@ -81,6 +77,9 @@ export function ReviewForm({
     description: description.trim(),
     reviewers,
   };
+
+  const warn = (msg: string) =>
+    submit.warn({ msg, backgroundColor: palette.orange, textColor: palette.white });
 
   const submitForm = () => {
     if (submit.running) return;
