@@ -4,7 +4,7 @@ import { MESSAGE_FIRST, serverMessage, type MessageKey } from '@/core/http';
 import { describeError, logger } from '@/core/log/logger';
 import type { APIStateNetwork } from '@/core/network';
 import { newRestClient } from '@/core/providers/restClients';
-import { toastWarnings, type ToastOptions, type ToastWarnings } from '@/platform/toast';
+import { toastWarnings, type SnackBarOptions, type ToastOptions, type ToastWarnings } from '@/platform/toast';
 
 export interface PageActionContext {
   /** A REST client on a new HTTP client, as each call site builds one. */
@@ -37,7 +37,7 @@ export interface PageAction<A extends unknown[]> {
    * Shows a warning of the page's checks (a form field left empty). A newer warning takes the place
    * of the ones still waiting; they all go when the action succeeds or the page closes.
    */
-  warn(options: ToastOptions): void;
+  warn(options: ToastOptions | SnackBarOptions): void;
 }
 
 const DEFAULT_FALLBACK = 'Something went wrong';
@@ -67,7 +67,7 @@ export function usePageAction<A extends unknown[]>(
   }, []);
 
   const isMounted = useCallback(() => mounted.current, []);
-  const warn = useCallback((options: ToastOptions) => {
+  const warn = useCallback((options: ToastOptions | SnackBarOptions) => {
     warnings.current ??= toastWarnings();
     warnings.current.show(options);
   }, []);

@@ -96,6 +96,23 @@ describe("a page's warnings", () => {
     expect(shownText()).toBeNull();
   });
 
+  it('as snack bars follow the same rules', () => {
+    render(<SnackBarHost />);
+    const page = toaster.warnings();
+    const shownSnack = () => screen.queryByTestId('snackBar');
+    act(() => {
+      page.show({ message: 'Please enter email' });
+      toaster.showSnackBar({ message: 'Order failed: down' });
+      page.show({ message: 'Please fill in all fields.' });
+    });
+    // The newer warning took the place of the one on screen, behind the other page's snack bar.
+    expect(shownSnack()).toHaveTextContent('Order failed: down');
+    advance(SNACK_BAR_DEFAULT_MS);
+    expect(shownSnack()).toHaveTextContent('Please fill in all fields.');
+    act(() => page.drop());
+    expect(shownSnack()).toBeNull();
+  });
+
   it('of different pages still wait their turn', () => {
     render(<ToastHost />);
     const form = toaster.warnings();

@@ -17,15 +17,19 @@ export const snackBarStore = createStore<{ current: (SnackBarOptions & { id: num
 let snackBarId = 0;
 let snackBarTimer: ReturnType<typeof setTimeout> | undefined;
 /** Snack bars wait their turn too: one on screen, each for its own duration. */
-const snackBarQueue: SnackBarOptions[] = [];
+const snackBarQueue: { options: SnackBarOptions; owner?: symbol }[] = [];
+/** The owner of the snack bar on screen, when it is a page's warning. */
+let snackBarOwner: symbol | undefined;
 
 function showNextSnackBar(): void {
   snackBarTimer = undefined;
-  const next = snackBarQueue.shift();
-  if (!next) {
+  const queued = snackBarQueue.shift();
+  snackBarOwner = queued?.owner;
+  if (!queued) {
     snackBarStore.setState({ current: null });
     return;
   }
+  const next = queued.options;
   snackBarId += 1;
   snackBarStore.setState({ current: { ...next, id: snackBarId } });
   snackBarTimer = setTimeout(showNextSnackBar, next.durationMs ?? SNACK_BAR_DEFAULT_MS);
@@ -36,6 +40,7 @@ export function hideSnackBar(): void {
   if (snackBarTimer) clearTimeout(snackBarTimer);
   snackBarTimer = undefined;
   snackBarQueue.length = 0;
+  snackBarOwner = undefined;
   snackBarStore.setState({ current: null });
 }
 
@@ -111,7 +116,13 @@ function queueToast(options: ToastOptions, owner?: symbol): void {
   if (!onScreen && !pause) showNextToast();
 }
 
-/** Takes back an owner's warnings: the waiting ones leave the queue, the one on screen goes now. */
+function queueSnackBar(options: SnackBarOptions, owner?: symbol): void {
+  for (const listener of listeners) listener({ kind: 'snackBar', ...options });
+  snackBarQueue.push(owner ? { options, owner } : { options });
+  if (!snackBarTimer) showNextSnackBar();
+}
+
+/** Takes back an owner's warnings: the waiting ones leave their queue, the one on screen goes now. */
 function dropWarnings(owner: symbol): void {
   for (let i = toastQueue.length - 1; i >= 0; i -= 1) {
     if (toastQueue[i]?.owner === owner) toastQueue.splice(i, 1);
@@ -119,6 +130,13 @@ function dropWarnings(owner: symbol): void {
   if (onScreen?.owner === owner) {
     toastGone(onScreen.id);
     Toast.hide();
+  }
+  for (let i = snackBarQueue.length - 1; i >= 0; i -= 1) {
+    if (snackBarQueue[i]?.owner === owner) snackBarQueue.splice(i, 1);
+  }
+  if (snackBarTimer && snackBarOwner === owner) {
+    clearTimeout(snackBarTimer);
+    showNextSnackBar();
   }
 }
 
@@ -131,15 +149,14 @@ export const toaster = {
     return {
       show(options) {
         dropWarnings(owner);
-        queueToast(options, owner);
+        if ('msg' in options) queueToast(options, owner);
+        else queueSnackBar(options, owner);
       },
       drop: () => dropWarnings(owner),
     };
   },
   showSnackBar(options: SnackBarOptions) {
-    for (const listener of listeners) listener({ kind: 'snackBar', ...options });
-    snackBarQueue.push(options);
-    if (!snackBarTimer) showNextSnackBar();
+    queueSnackBar(options);
   },
   onShown(listener: (shown: Shown) => void) {
     listeners.add(listener);

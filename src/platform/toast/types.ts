@@ -21,8 +21,8 @@ export type Shown = ({ kind: 'toast' } & ToastOptions) | ({ kind: 'snackBar' } &
 
 /** The warnings of one page (a form's checks), which must not outlive what they warned about. */
 export interface ToastWarnings {
-  /** Shows a warning in place of this page's earlier ones still waiting or on screen. */
-  show(options: ToastOptions): void;
+  /** Shows a warning, as a toast or a snack bar, in place of this page's earlier ones still waiting or on screen. */
+  show(options: ToastOptions | SnackBarOptions): void;
   /** Drops this page's warnings still waiting or on screen: the page succeeded or closed. */
   drop(): void;
 }
