@@ -36,19 +36,13 @@ export function SkillTab({
   const queryClient = useQueryClient();
   const [saved, setSaved] = useState(false);
 
+  // A tile that has gone keeps no flag; React drops the update.
+  const flip = () => setSaved((value) => !value);
+
   const save = usePageAction(
-    async ({ rest, isMounted }) => {
-      const flip = () => {
-        if (isMounted()) setSaved((value) => !value);
-      };
+    async ({ rest }) => {
       flip();
-      let reply;
-      try {
-        reply = await rest.saveSkill(new SaveSkillBodyModel({ skillId: id }));
-      } catch (error) {
-        flip();
-        throw error;
-      }
+      const reply = await rest.saveSkill(new SaveSkillBodyModel({ skillId: id }));
       if (reply.status === true) {
         void queryClient.invalidateQueries({ queryKey: getSaveSkillListControlelr().queryKey });
         showToast({ msg: reply.message ?? t.savedSuccessfully });
@@ -61,6 +55,7 @@ export function SkillTab({
       tag: 'SkillTab',
       messageOf: () => t.somethingWrong,
       onError: (msg, error) => {
+        flip();
         showToast({ msg, backgroundColor: palette.errorRed, textColor: palette.white });
         logger.debug(`Save error: ${describeError(error)}`, 'SkillTab');
       },
