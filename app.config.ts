@@ -69,23 +69,30 @@ const withNotificationsAndPermissions: ConfigPlugin = (config) =>
 
 type QueryIntent = { action?: ManifestElement[]; data?: ManifestElement[] };
 
+/** The schemes whose VIEW intents the app asks about before it opens them. */
+export const VIEW_QUERY_SCHEMES = ['tel', 'https'] as const;
+
 /**
- * Android 11 and later answer "can this app open a tel: address?" with no unless the dialer is
- * declared visible to the app; the listing pages ask before they dial.
+ * Android 11 and later answer "can this app open this address?" with no unless an app for it is
+ * declared visible to this one: the listing pages ask before they dial (tel), the detail pages
+ * before they share through WhatsApp's web address (https).
  */
-const withDialerQuery: ConfigPlugin = (config) =>
+const withViewQueries: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest as { queries?: { intent?: QueryIntent[] }[] };
     const queries = (manifest.queries ??= []);
-    const declared = queries.some((query) =>
-      (query.intent ?? []).some((intent) => (intent.data ?? []).some((d) => d.$['android:scheme'] === 'tel')),
-    );
-    if (!declared) {
+    for (const scheme of VIEW_QUERY_SCHEMES) {
+      const declared = queries.some((query) =>
+        (query.intent ?? []).some((intent) =>
+          (intent.data ?? []).some((d) => d.$['android:scheme'] === scheme),
+        ),
+      );
+      if (declared) continue;
       queries.push({
         intent: [
           {
             action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-            data: [{ $: { 'android:scheme': 'tel' } }],
+            data: [{ $: { 'android:scheme': scheme } }],
           },
         ],
       });
@@ -96,7 +103,7 @@ const withDialerQuery: ConfigPlugin = (config) =>
 export default ({ config }: ConfigContext): ExpoConfig => {
   const servicesFile = googleServicesFile();
   const pushPlugins = servicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
-  return withDialerQuery(
+  return withViewQueries(
     withNotificationsAndPermissions({
       ...config,
       name: 'Mentor Marketplace',

@@ -43,7 +43,8 @@ export const flows: Flow[] = [
       await form.getByTestId('submitReview').click();
       await page.getByText('Review submitted successfully').waitFor();
       await form.waitFor({ state: 'detached' });
-      // The form refreshes nothing: the college is loaded again when it is opened again.
+      // The page under the form loads the college's reviews again at once, and so does a new visit.
+      await page.getByTestId('reviewCount').getByText('1 Review', { exact: true }).waitFor();
       await page.getByTestId('AllReviewPage').getByTestId('reviewBack').click();
       await page.getByTestId('CollegeDetailPage').getByTestId('backButton').click();
       await page.getByTestId('CollegeDetailPage').waitFor({ state: 'detached' });

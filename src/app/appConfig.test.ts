@@ -39,4 +39,33 @@ describe('the app config', () => {
       'GOOGLE_SERVICES_JSON names no file: missing/google-services.json',
     );
   });
+
+  it('declares the tel and https viewers visible to the app, so Android can say whether they open', async () => {
+    const config = configWith(undefined) as { mods?: { android?: { manifest?: ManifestMod } } };
+    const manifestMod = config.mods?.android?.manifest;
+    expect(manifestMod).toBeDefined();
+    const result = await manifestMod!({
+      ...config,
+      modResults: {
+        manifest: { $: {}, queries: [], application: [{ $: { 'android:name': '.MainApplication' } }] },
+      },
+      modRequest: {
+        platform: 'android',
+        projectRoot: '.',
+        platformProjectRoot: 'android',
+        modName: 'manifest',
+      },
+      modRawConfig: config,
+    });
+    const schemes = result.modResults.manifest.queries.flatMap((q) =>
+      (q.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme'])),
+    );
+    expect(schemes).toEqual(['tel', 'https']);
+  });
 });
+
+type ManifestMod = (config: Record<string, unknown>) => Promise<{
+  modResults: {
+    manifest: { queries: { intent?: { data?: { $: Record<string, string> }[] }[] }[] };
+  };
+}>;

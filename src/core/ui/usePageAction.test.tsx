@@ -1,9 +1,11 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ApiError } from '@/core/http';
 import { PasswordChangeBodyModel } from '@/core/models/passwordChangeBodyModel';
+import { showToast, ToastHost } from '@/platform/toast';
 import { withFakeRest } from '@/test/fakeRest';
 
 import { usePageAction, type PageActionOptions } from './usePageAction';
@@ -70,5 +72,57 @@ describe('usePageAction', () => {
     view.unmount();
     answer();
     await waitFor(() => expect(onDone).toHaveBeenCalledWith(false));
+  });
+
+  describe("the page's warnings", () => {
+    /** A form that warns while its field is empty and else saves with no request. */
+    function Form({ onSaved }: { onSaved?: () => void }) {
+      const [text, setText] = useState('');
+      const save = usePageAction(async () => onSaved?.());
+      const submit = () => (text === '' ? save.warn({ msg: 'Please add a description' }) : void save.run());
+      return (
+        <>
+          <Pressable testID="fill" onPress={() => setText('Worth it.')} />
+          <Pressable testID="submit" onPress={submit} />
+        </>
+      );
+    }
+    const toastShown = () => {
+      const toast = screen.queryByTestId('toast');
+      return toast ? within(toast).getByText(/./).props.children : null;
+    };
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['succeeds while the page stays open', 'save'],
+      ['closes', 'close'],
+    ])("are dropped when the page %s; another page's toast keeps its turn", async (_, how) => {
+      const tree = (formShown: boolean) => (
+        <>
+          {formShown ? <Form /> : null}
+          <ToastHost />
+        </>
+      );
+      const view = render(tree(true));
+      act(() => showToast({ msg: 'Earlier' }));
+      fireEvent.press(screen.getByTestId('submit'));
+      fireEvent.press(screen.getByTestId('submit'));
+      act(() => showToast({ msg: 'Chat message' }));
+      if (how === 'save') {
+        fireEvent.press(screen.getByTestId('fill'));
+        await act(async () => fireEvent.press(screen.getByTestId('submit')));
+      } else {
+        view.rerender(tree(false));
+      }
+      const seen: unknown[] = [];
+      for (let i = 0; i < 20; i += 1) {
+        const text = toastShown();
+        if (text !== null && seen.at(-1) !== text) seen.push(text);
+        act(() => jest.advanceTimersByTime(250));
+      }
+      expect(seen).toEqual(['Earlier', 'Chat message']);
+    });
   });
 });

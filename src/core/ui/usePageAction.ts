@@ -4,6 +4,7 @@ import { MESSAGE_FIRST, serverMessage, type MessageKey } from '@/core/http';
 import { describeError, logger } from '@/core/log/logger';
 import type { APIStateNetwork } from '@/core/network';
 import { newRestClient } from '@/core/providers/restClients';
+import { toastWarnings, type SnackBarOptions, type ToastOptions, type ToastWarnings } from '@/platform/toast';
 
 export interface PageActionContext {
   /** A REST client on a new HTTP client, as each call site builds one. */
@@ -32,6 +33,11 @@ export interface PageAction<A extends unknown[]> {
   run(...args: A): Promise<void>;
   running: boolean;
   isMounted(): boolean;
+  /**
+   * Shows a warning of the page's checks (a form field left empty). A newer warning takes the place
+   * of the ones still waiting; they all go when the action succeeds or the page closes.
+   */
+  warn(options: ToastOptions | SnackBarOptions): void;
 }
 
 const DEFAULT_FALLBACK = 'Something went wrong';
@@ -47,6 +53,7 @@ export function usePageAction<A extends unknown[]>(
   const [running, setRunning] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
+  const warnings = useRef<ToastWarnings | null>(null);
   // The latest closures, so a run started before a re-render still reads current state.
   const latest = useRef({ action, options });
   latest.current = { action, options };
@@ -55,10 +62,15 @@ export function usePageAction<A extends unknown[]>(
     mounted.current = true;
     return () => {
       mounted.current = false;
+      warnings.current?.drop();
     };
   }, []);
 
   const isMounted = useCallback(() => mounted.current, []);
+  const warn = useCallback((options: ToastOptions | SnackBarOptions) => {
+    warnings.current ??= toastWarnings();
+    warnings.current.show(options);
+  }, []);
 
   const run = useCallback(
     async (...args: A) => {
@@ -72,6 +84,8 @@ export function usePageAction<A extends unknown[]>(
           stayBusy = true;
         };
         await latest.current.action({ rest: newRestClient(), isMounted, keepBusy }, ...args);
+        // What the checks warned about has been put right.
+        warnings.current?.drop();
       } catch (error) {
         failure = { error };
       }
@@ -96,5 +110,5 @@ export function usePageAction<A extends unknown[]>(
     [isMounted],
   );
 
-  return { run, running, isMounted };
+  return { run, running, isMounted, warn };
 }

@@ -8,7 +8,7 @@ import { describeError, logger } from '@/core/log/logger';
 import { sendOTPBodyModel } from '@/core/models/sendOTPBodyModel';
 import { palette } from '@/core/theme/palette';
 import { usePageAction } from '@/core/ui/usePageAction';
-import { showSnackBar, showToast } from '@/platform/toast';
+import { showToast } from '@/platform/toast';
 
 import { OutlinedField } from '@/core/ui/OutlinedField';
 import {
@@ -49,7 +49,7 @@ export function ForgotPasswordPage() {
     // E-mail addresses are trimmed everywhere, so blanks alone are no address.
     const address = email.trim();
     if (address === '') {
-      showSnackBar({ message: t.pleaseEnterEmail });
+      reset.warn({ message: t.pleaseEnterEmail });
       return;
     }
     void reset.run(address);

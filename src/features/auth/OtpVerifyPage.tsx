@@ -12,7 +12,7 @@ import { OtpCodeField, type OtpCodeFieldHandle } from '@/core/ui/OtpCodeField';
 import { useScale } from '@/core/ui/scale';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { fonts } from '@/platform/fonts';
-import { showSnackBar, showToast } from '@/platform/toast';
+import { showToast } from '@/platform/toast';
 
 import { OutlinedField } from '@/core/ui/OutlinedField';
 import {
@@ -95,12 +95,12 @@ export function OtpVerifyPage({
   function verify() {
     if (verifyAction.running) return;
     if (newPassword.trim() === '' || confirmPassword.trim() === '') {
-      showSnackBar({ message: t.fillAllFields, backgroundColor: palette.red });
+      verifyAction.warn({ message: t.fillAllFields, backgroundColor: palette.red });
       return;
     }
     // Compared exactly as they are sent: a password is never trimmed.
     if (newPassword !== confirmPassword) {
-      showSnackBar({ message: t.passwordsDoNotMatch, backgroundColor: palette.red });
+      verifyAction.warn({ message: t.passwordsDoNotMatch, backgroundColor: palette.red });
       return;
     }
     void verifyAction.run();

@@ -37,7 +37,7 @@ export function ReportDialog({ peerId, onClose }: ReportDialogProps) {
   );
   const submit = () => {
     if (reason.trim() === '') {
-      showToast({ msg: t.enterReason });
+      report.warn({ msg: t.enterReason });
       return;
     }
     void report.run();

@@ -7,15 +7,17 @@ import { themeProvider } from '@/core/theme/themeProvider';
 import { recordLogs } from '@/test/logRecorder';
 import { renderPage, stackNames } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
-import { urlLauncher } from '@/platform/urlLauncher';
+import { device, resetDevice } from '@/platform/urlLauncher/testing/androidLinking';
 
-import { institutionStrings as t } from './strings';
+import { institutionLogTexts, institutionStrings as t } from './strings';
 import { jsonReply, settle, startDetailPeers, topRoute, until } from './testing/detailPeers';
 
-// Answers as the Android launcher does: false when no app takes the address.
-jest.mock('@/platform/urlLauncher', () => ({ urlLauncher: { openUrl: jest.fn() } }));
+// The app's own launcher, on expo-linking as Android answers it.
+jest.mock(
+  'expo-linking',
+  () => jest.requireActual('@/platform/urlLauncher/testing/androidLinking').androidLinking,
+);
 
-const launch = urlLauncher.openUrl as jest.Mock;
 // Pages render against real local peers; a loaded machine can take seconds for the first one.
 jest.setTimeout(15_000);
 
@@ -31,7 +33,7 @@ afterEach(async () => {
   // Let requests a test left running end against live peers, so nothing of it reaches the next test.
   await settle(150);
   toasts.stop();
-  launch.mockReset();
+  resetDevice();
   jest.restoreAllMocks();
   await peers.close();
 });
@@ -310,14 +312,16 @@ describe('the page options', () => {
   });
 
   it('shares the page through WhatsApp with the encoded message, closing the sheet first', async () => {
-    launch.mockResolvedValue(true);
+    device.takes = ['https://wa.me/'];
     peers.answer('GET', '/reviews-Get/1', collegeReply({ id: 1, name: 'R&D? #1' }));
     await openCollege();
     fireEvent.press(screen.getByTestId('moreOptions'));
     fireEvent.press(screen.getByTestId('sharePage'));
     expect(screen.queryByTestId('pageOptionsSheet')).toBeNull();
-    await until(() => expect(launch).toHaveBeenCalledTimes(1));
-    const address = launch.mock.calls[0]?.[0] as string;
+    await until(() => expect(device.opened).toHaveLength(1));
+    const address = device.opened[0] ?? '';
+    // Asked first, then opened.
+    expect(device.checked).toEqual([address]);
     expect(address.startsWith('https://wa.me/?text=Check%20out%20R%26D%3F%20%231!%0A')).toBe(true);
     expect(new URL(address).searchParams.get('text')).toBe(
       'Check out R&D? #1!\nReviews, alumni network, details & more.\n\nhttps://mentorconnect.app/college/1\n\nShared from Quorvia',
@@ -326,28 +330,46 @@ describe('the page options', () => {
   });
 
   it.each([
+    ['no app takes the address', () => undefined, () => 'WhatsApp not installed or cannot open', 4000],
     [
-      'WhatsApp cannot open the address',
-      () => launch.mockResolvedValue(false),
-      'WhatsApp not installed or cannot open',
-      4000,
-    ],
-    [
-      'opening fails',
-      () =>
-        launch.mockRejectedValue(
-          new Error("Could not open URL 'https://wa.me/': No Activity found to handle Intent"),
-        ),
-      "Error opening WhatsApp: Could not open URL 'https://wa.me/': No Activity found to handle Intent",
+      'the app has gone between the check and the opening',
+      () => {
+        device.takes = ['https://wa.me/'];
+        device.afterCheck = () => (device.takes = []);
+      },
+      (address: string) =>
+        `Error opening WhatsApp: Could not open URL '${address}': No Activity found to handle Intent { act=android.intent.action.VIEW dat=${address} flg=0x10000000 }`,
       undefined,
     ],
-  ])('tells the user in a snack bar when %s', async (_case, arrange, message, durationMs) => {
+    [
+      'the check itself fails',
+      () => {
+        device.takes = ['https://wa.me/'];
+        device.resolveFailure = 'Package manager has died';
+      },
+      (address: string) =>
+        `Error opening WhatsApp: Could not check if URL '${address}' can be opened: Package manager has died`,
+      undefined,
+    ],
+  ])('tells the user in a snack bar when %s', async (_case, arrange, messageFor, durationMs) => {
     arrange();
+    const logs = recordLogs();
     await openCollege();
     fireEvent.press(screen.getByTestId('moreOptions'));
     fireEvent.press(screen.getByTestId('sharePage'));
     await until(() => expect(toasts.shown).toHaveLength(1));
+    logs.stop();
+    const address = device.checked[0] ?? '';
+    expect(address).toMatch(/^https:\/\/wa\.me\/\?text=/);
+    const message = messageFor(address);
     expect(toasts.shown).toEqual([{ kind: 'snackBar', message, ...(durationMs ? { durationMs } : {}) }]);
+    expect(device.opened).toEqual([]);
+    const launchError = logs.messages().filter((m) => m.startsWith(institutionLogTexts.whatsAppLaunchError));
+    expect(launchError).toEqual(
+      durationMs
+        ? []
+        : [`${institutionLogTexts.whatsAppLaunchError}${message.slice('Error opening WhatsApp: '.length)}`],
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { urlLauncher } from '@/platform/urlLauncher';
+import { device, resetDevice } from '@/platform/urlLauncher/testing/androidLinking';
 import { recordLogs } from '@/test/logRecorder';
 import { renderPage } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
@@ -9,10 +9,12 @@ import { recordToasts } from '@/test/toastRecorder';
 import { institutionStrings as t } from './strings';
 import { jsonReply, settle, startDetailPeers, topRoute, until } from './testing/detailPeers';
 
-// Answers as the Android launcher does: false when no app takes the address.
-jest.mock('@/platform/urlLauncher', () => ({ urlLauncher: { openUrl: jest.fn() } }));
+// The app's own launcher, on expo-linking as Android answers it.
+jest.mock(
+  'expo-linking',
+  () => jest.requireActual('@/platform/urlLauncher/testing/androidLinking').androidLinking,
+);
 
-const launch = urlLauncher.openUrl as jest.Mock;
 // Pages render against real local peers; a loaded machine can take seconds for the first one.
 jest.setTimeout(15_000);
 
@@ -28,7 +30,7 @@ afterEach(async () => {
   // Let requests a test left running end against live peers, so nothing of it reaches the next test.
   await settle(150);
   toasts.stop();
-  launch.mockReset();
+  resetDevice();
   await peers.close();
 });
 
@@ -166,13 +168,13 @@ describe('the company page options', () => {
   });
 
   it('shares a company without name as "this college", with its own id in the link', async () => {
-    launch.mockResolvedValue(true);
+    device.takes = ['https://wa.me/'];
     peers.answer('GET', `/reviews-Get/${TCS}`, companyReply({ id: TCS }));
     await openCompany();
     fireEvent.press(screen.getByTestId('moreOptions'));
     fireEvent.press(screen.getByTestId('sharePage'));
-    await until(() => expect(launch).toHaveBeenCalledTimes(1));
-    const text = new URL(launch.mock.calls[0]?.[0] as string).searchParams.get('text');
+    await until(() => expect(device.opened).toHaveLength(1));
+    const text = new URL(device.opened[0] ?? '').searchParams.get('text');
     expect(text).toContain('Check out this college!');
     expect(text).toContain(`https://mentorconnect.app/college/${TCS}`);
   });

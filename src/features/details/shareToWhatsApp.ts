@@ -18,8 +18,11 @@ export async function shareToWhatsApp(
   const message = shareMessage(institution.name, institution.id ?? pageId, config.shareLinkBaseUrl);
   const address = whatsAppShareAddress(config.whatsAppShareUrl, message);
   try {
-    const opened = await urlLauncher.openUrl(address);
-    if (!opened && isMounted()) showSnackBar({ message: t.whatsAppMissing, durationMs: MISSING_SNACK_MS });
+    if (await urlLauncher.canOpenUrlOrThrow(address)) {
+      await urlLauncher.openUrlOrThrow(address);
+    } else if (isMounted()) {
+      showSnackBar({ message: t.whatsAppMissing, durationMs: MISSING_SNACK_MS });
+    }
   } catch (error) {
     logger.debug(`${institutionLogTexts.whatsAppLaunchError}${failureText(error)}`);
     if (isMounted()) showSnackBar({ message: t.whatsAppError(failureText(error)) });

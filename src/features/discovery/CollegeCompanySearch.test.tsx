@@ -1,14 +1,20 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { QueryClient } from '@tanstack/react-query';
+
+import { resetUserScopedProviders } from '@/core/providers/session';
 import { openUserBox, resetUserBoxForTests, userBox } from '@/core/session/userBox';
 import { withFakeRest } from '@/test/fakeRest';
 import { renderPage, stackNames } from '@/test/renderPage';
+
+import { logout } from '@/features/home/logout';
 
 import { collegeRatingText, getInitials } from './findAColllege';
 import { discoveryStrings as t } from './strings';
 
 const server = withFakeRest();
+const noop = () => undefined;
 
 const DROPDOWNS = {
   success: true,
@@ -114,6 +120,30 @@ describe('the college search', () => {
       expect(queries('/collages').at(-1)).toBe('location=Mumbai&course=&collage_name=Delhi+University'),
     );
   });
+
+  it.each([
+    [
+      'logout',
+      (client: QueryClient) => logout({ queryClient: client, resetUserForms: noop, showLoginPage: noop }),
+    ],
+    ['login', async (client: QueryClient) => resetUserScopedProviders(client)],
+  ])(
+    "after a %s the next user's first search carries none of the previous user's text",
+    async (_, change) => {
+      server.rest().reply('GET', '/collages', colleges);
+      const previous = renderPage({ name: 'FindCollegePage' });
+      await screen.findByTestId('collegeResult-0');
+      fireEvent.changeText(screen.getByTestId('searchField'), 'iit');
+      await waitFor(() => expect(queries('/collages').at(-1)).toBe('location=&course=&collage_name=iit'));
+      previous.unmount();
+      await act(() => change(previous.client));
+      const before = queries('/collages').length;
+      renderPage({ name: 'FindCollegePage' });
+      await screen.findByTestId('collegeResult-0');
+      // The page writes its own first query once it shows: every search sent is the blank one.
+      expect([...new Set(queries('/collages').slice(before))]).toEqual(['location=&course=&collage_name=']);
+    },
+  );
 
   it('says none were found for an empty reply, whatever is typed', async () => {
     server.rest().reply('GET', '/collages', { data: [] });

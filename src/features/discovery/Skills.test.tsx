@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { getSaveSkillListControlelr } from '@/core/providers/skills';
 import { openUserBox, resetUserBoxForTests, userBox } from '@/core/session/userBox';
-import { withFakeRest } from '@/test/fakeRest';
+import { jsonReply, withFakeRest } from '@/test/fakeRest';
 import { renderPage, stackNames } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
 
@@ -87,6 +87,41 @@ describe('the skill search', () => {
     expect(screen.getByTestId('skillTab-0-save').props.accessibilityLabel).toBe(saved ? t.saved : t.save);
     // Only a save that worked marks the saved list for loading again.
     expect(client.getQueryState(getSaveSkillListControlelr().queryKey)?.isInvalidated).toBe(saved);
+  });
+
+  it.each([
+    ['in one go', 'together'],
+    ['while the first is on its way', 'apart'],
+  ])('ignores a second press %s and ends on what the server confirmed', async (_, taps) => {
+    server.rest().reply('GET', '/getskills-search', skills);
+    let answer!: () => void;
+    server
+      .rest()
+      .route(
+        'POST',
+        '/user-skills',
+        () =>
+          new Promise((resolve) => (answer = () => resolve(jsonReply({ status: true, message: 'Added' })))),
+      );
+    const posts = () => server.rest().requests('POST', '/user-skills');
+    renderPage({ name: 'FindSkillPage' });
+    const button = await screen.findByTestId('skillTab-0-save');
+    if (taps === 'together') {
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+    } else {
+      fireEvent.press(button);
+      await waitFor(() => expect(posts()).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('skillTab-0-save'));
+    }
+    expect(screen.getByTestId('skillTab-0-save').props.accessibilityLabel).toBe(t.saved);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => answer());
+    await waitFor(() => expect(texts()).toEqual(['Added']));
+    expect(posts().map((r) => r.body.toString())).toEqual(['{"skill_id":5}']);
+    expect(screen.getByTestId('skillTab-0-save').props.accessibilityLabel).toBe(t.saved);
   });
 
   it('a failed save request reverts the tile and says so in red', async () => {

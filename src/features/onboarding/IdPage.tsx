@@ -119,11 +119,11 @@ function IdBody() {
   function submit() {
     if (register.running) return;
     if (idCardImage === null) {
-      showToast({ msg: student ? t.selectStudentIdCard : t.selectProfessionalIdCard });
+      register.warn({ msg: student ? t.selectStudentIdCard : t.selectProfessionalIdCard });
       return;
     }
     if (secondImage === null) {
-      showToast({ msg: student ? t.selectResume : t.selectExperienceLetter });
+      register.warn({ msg: student ? t.selectResume : t.selectExperienceLetter });
       return;
     }
     void register.run(idCardImage, secondImage);

@@ -73,7 +73,7 @@ export function ProfileCompletionWidget() {
       fields.scrollTo(firstInError);
       return;
     }
-    if (refuseResume(form)) return;
+    if (refuseResume(form, submission.warn)) return;
     void submission.run(asProfessional);
   }
   const updateProfile = () => submitProfile(false);

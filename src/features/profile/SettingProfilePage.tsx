@@ -21,7 +21,7 @@ import { palette } from '@/core/theme/palette';
 import { useTheme } from '@/core/theme/useTheme';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { usePageAction } from '@/core/ui/usePageAction';
-import { showSnackBar, showToast } from '@/platform/toast';
+import { showToast } from '@/platform/toast';
 
 import { MySwitchButton } from './MySwitchButton';
 import { settingsDate } from './profileView';
@@ -180,11 +180,11 @@ function ChangePasswordSheet({ onClose, onForgotPassword }: { onClose(): void; o
     if (save.running) return;
     // Passwords are sent exactly as typed; only a field of nothing but blanks counts as empty.
     if (oldPassword.trim() === '' || newPassword.trim() === '' || repeatPassword.trim() === '') {
-      showSnackBar({ message: t.fillAllFields, backgroundColor: palette.red, durationMs: SNACK_BAR_MS });
+      save.warn({ message: t.fillAllFields, backgroundColor: palette.red, durationMs: SNACK_BAR_MS });
       return;
     }
     if (newPassword !== repeatPassword) {
-      showToast({ msg: t.passwordsDoNotMatch, backgroundColor: palette.red });
+      save.warn({ msg: t.passwordsDoNotMatch, backgroundColor: palette.red });
       return;
     }
     void save.run();

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openUserBox, resetUserBoxForTests, userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
@@ -112,6 +112,39 @@ describe('the college and company review form', () => {
     expect(screen.getByTestId('reviewDescription').props.value).toBe('D');
     expect(screen.getByTestId('criterion-3').props.accessibilityLabel).toBe('3 of 5 stars');
     expect(screen.getByTestId('submitReview').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('drops its pressed-out warnings once the review is saved, so only the outcome shows after it closes', async () => {
+    server
+      .rest()
+      .reply('POST', '/reviews/store', { status: true, message: 'Review added successfully' }, 201);
+    server
+      .rest()
+      .reply('GET', '/reviews-Get/9', { status: true, collage: { id: 9, distribution: {} }, reviews: [] });
+    // The toasts' turns are stepped through; the requests still run on real sockets.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      open();
+      fireEvent.press(screen.getByTestId('submitReview'));
+      fireEvent.press(screen.getByTestId('criterion-0-4'));
+      fireEvent.press(screen.getByTestId('submitReview'));
+      fireEvent.changeText(screen.getByTestId('reviewTitle'), 'Fair');
+      fireEvent.press(screen.getByTestId('submitReview'));
+      fireEvent.changeText(screen.getByTestId('reviewDescription'), 'Worth it.');
+      fireEvent.press(screen.getByTestId('submitReview'));
+      await waitFor(() => expect(stackNames()).toEqual(['AllReviewPage']));
+      // Every toast the host draws from here on, in turn, until the queue has run dry.
+      const seen: string[] = [];
+      for (let i = 0; i < 40; i += 1) {
+        const toast = screen.queryByTestId('toast');
+        const text = toast ? String(within(toast).getByText(/./).props.children) : null;
+        if (text !== null && seen.at(-1) !== text) seen.push(text);
+        act(() => jest.advanceTimersByTime(250));
+      }
+      expect(seen).toEqual(['Review added successfully', t.submitted]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends one review for two presses in one tick', async () => {

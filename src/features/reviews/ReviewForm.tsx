@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { invalidate, type ProviderRef } from '@/core/providers/invalidate';
 import { saveReviewProvider } from '@/core/providers/reviews';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
@@ -18,25 +19,27 @@ import { StarRow } from './components/StarRow';
 import { ratedCriteria } from './reviewView';
 import { reviewStrings as t } from './strings';
 
-function warn(msg: string) {
-  showToast({ msg, backgroundColor: palette.orange, textColor: palette.white });
-}
-
 function noRatings(criteria: readonly string[]): Map<string, number> {
   return new Map(criteria.map((name) => [name, 0]));
 }
 
-/** The review form of a college or a company; the two differ only in their criteria. */
+/**
+ * The review form of a college or a company; the two differ in their criteria and in the review
+ * loader of the institution, which loads again after a saved review so its lists show it.
+ */
 export function ReviewForm({
   id,
   criteria,
+  reviews,
   testID,
 }: {
   id: number;
   criteria: readonly string[];
+  reviews: ProviderRef;
   testID: string;
 }) {
   const navigation = useNavigation();
+  const queryClient = useQueryClient();
   const colors = reviewColors(useThemeMode());
   const s = useScale();
   const [count, setCount] = useState(0);
@@ -48,6 +51,7 @@ export function ReviewForm({
   const submit = usePageAction(
     async ({ isMounted }) => {
       await save.mutateAsync(body);
+      void invalidate(queryClient, reviews);
       if (isMounted()) navigation.goBack();
       showToast({ msg: t.submitted, backgroundColor: palette.green, textColor: palette.white });
       if (isMounted()) {
@@ -73,6 +77,9 @@ export function ReviewForm({
     description: description.trim(),
     reviewers,
   };
+
+  const warn = (msg: string) =>
+    submit.warn({ msg, backgroundColor: palette.orange, textColor: palette.white });
 
   const submitForm = () => {
     if (submit.running) return;

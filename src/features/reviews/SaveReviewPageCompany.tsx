@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/routes';
+import { reviewCompanyProvider } from '@/core/providers/reviews';
 
 import { ReviewForm } from './ReviewForm';
 import { companyCriteria } from './strings';
@@ -9,5 +10,13 @@ import { companyCriteria } from './strings';
 export function SaveReviewPageCompany({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'SaveReviewPageCompany'>) {
-  return <ReviewForm id={route.params.id} criteria={companyCriteria} testID="SaveReviewPageCompany" />;
+  const { id } = route.params;
+  return (
+    <ReviewForm
+      id={id}
+      criteria={companyCriteria}
+      reviews={reviewCompanyProvider(id)}
+      testID="SaveReviewPageCompany"
+    />
+  );
 }

@@ -26,7 +26,7 @@ describe('reviews against the stub peers', () => {
     fireEvent.changeText(screen.getByTestId('reviewDescription'), 'Recruiters every week.');
     fireEvent.press(screen.getByTestId('submitReview'));
     await waitFor(() => expect(stackNames()).toEqual(['AllReviewPage']));
-    // The form refreshes nothing itself; a pull does.
+    // A pull loads it again as well.
     screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
     await waitFor(() => expect(screen.getByTestId('reviewCount').props.children).toBe('1 Review'));
     expect(screen.getByTestId('reviewAverage').props.children).toBe('4.0');
@@ -35,6 +35,30 @@ describe('reviews against the stub peers', () => {
     await screen.findByTestId('ShowReviewDetailsPage');
     expect(screen.getByTestId('criterion-0').props.accessibilityLabel).toBe('5 of 5 stars');
   });
+
+  it.each([
+    ['college', true, 1, 'SaveReviewPage', 'student@example.com'],
+    // Only a professional may review a company.
+    ['company', false, 11, 'SaveReviewPageCompany', 'mentor@example.com'],
+  ] as const)(
+    'a saved %s review shows on the all-reviews page at once, without a pull',
+    async (_, isCollege, id, form, email) => {
+      await signIn(peers.state, email);
+      renderPage({ name: 'AllReviewPage', params: { isCollege, id } });
+      const before = parseInt(String((await screen.findByTestId('reviewCount')).props.children), 10);
+      fireEvent.press(screen.getByTestId('addReviews'));
+      await screen.findByTestId(form);
+      fireEvent.press(screen.getByTestId('criterion-0-4'));
+      fireEvent.changeText(screen.getByTestId('reviewTitle'), 'Fair');
+      fireEvent.changeText(screen.getByTestId('reviewDescription'), 'Worth it.');
+      fireEvent.press(screen.getByTestId('submitReview'));
+      await waitFor(() => expect(stackNames()).toEqual(['AllReviewPage']));
+      await waitFor(() =>
+        expect(screen.getByTestId('reviewCount').props.children).toBe(`${before + 1} Review`),
+      );
+      expect(screen.getByText('Fair')).toBeTruthy();
+    },
+  );
 
   it("a mentor review shows at the top of that mentor's list", async () => {
     renderPage(

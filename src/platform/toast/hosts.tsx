@@ -9,11 +9,13 @@ const DEFAULT_TOAST_BG = '#333333';
 const DEFAULT_SNACK_BG = '#323232';
 
 const toastConfig: ToastConfig = {
-  app: ({ text1, props }) => {
+  app: ({ text1, props, isVisible }) => {
     const options = props as ToastOptions;
     return (
       <View
         testID="toast"
+        // The host keeps the last toast drawn after it slid away; screen readers must not find it.
+        aria-hidden={!isVisible}
         style={[styles.toast, { backgroundColor: options.backgroundColor ?? DEFAULT_TOAST_BG }]}
       >
         <Text style={{ color: options.textColor ?? '#FFFFFF', fontSize: options.fontSize ?? 14 }}>

@@ -6,3 +6,4 @@ import { toaster } from './toaster';
 
 export const showToast = toaster.showToast;
 export const showSnackBar = toaster.showSnackBar;
+export const toastWarnings = toaster.warnings;

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 import { createStore } from 'zustand/vanilla';
 
-import type { Shown, SnackBarOptions, Toaster, ToastOptions } from './types';
+import type { Shown, SnackBarOptions, Toaster, ToastOptions, ToastWarnings } from './types';
 
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
@@ -17,15 +17,19 @@ export const snackBarStore = createStore<{ current: (SnackBarOptions & { id: num
 let snackBarId = 0;
 let snackBarTimer: ReturnType<typeof setTimeout> | undefined;
 /** Snack bars wait their turn too: one on screen, each for its own duration. */
-const snackBarQueue: SnackBarOptions[] = [];
+const snackBarQueue: { options: SnackBarOptions; owner?: symbol }[] = [];
+/** The owner of the snack bar on screen, when it is a page's warning. */
+let snackBarOwner: symbol | undefined;
 
 function showNextSnackBar(): void {
   snackBarTimer = undefined;
-  const next = snackBarQueue.shift();
-  if (!next) {
+  const queued = snackBarQueue.shift();
+  snackBarOwner = queued?.owner;
+  if (!queued) {
     snackBarStore.setState({ current: null });
     return;
   }
+  const next = queued.options;
   snackBarId += 1;
   snackBarStore.setState({ current: { ...next, id: snackBarId } });
   snackBarTimer = setTimeout(showNextSnackBar, next.durationMs ?? SNACK_BAR_DEFAULT_MS);
@@ -36,6 +40,7 @@ export function hideSnackBar(): void {
   if (snackBarTimer) clearTimeout(snackBarTimer);
   snackBarTimer = undefined;
   snackBarQueue.length = 0;
+  snackBarOwner = undefined;
   snackBarStore.setState({ current: null });
 }
 
@@ -44,9 +49,15 @@ export const TOAST_GAP_MS = 300;
 /** How long past its length a toast may stay before the queue moves on without the host's word. */
 const TOAST_HIDE_GRACE_MS = 500;
 
+/** A queued toast; a page's warning carries its owner, so the page can take it back. */
+interface Queued {
+  options: ToastOptions;
+  owner?: symbol;
+}
+
 /** Toasts wait their turn, as on Android: one on screen, each for its own length. */
-const toastQueue: ToastOptions[] = [];
-let onScreen: { id: number; timer: ReturnType<typeof setTimeout> } | undefined;
+const toastQueue: Queued[] = [];
+let onScreen: { id: number; timer: ReturnType<typeof setTimeout>; owner?: symbol } | undefined;
 let pause: ReturnType<typeof setTimeout> | undefined;
 let toastId = 0;
 
@@ -56,8 +67,9 @@ function toastLengthMs(options: ToastOptions): number {
 
 function showNextToast(): void {
   pause = undefined;
-  const next = toastQueue.shift();
-  if (!next) return;
+  const queued = toastQueue.shift();
+  if (!queued) return;
+  const next = queued.options;
   toastId += 1;
   const id = toastId;
   const visibilityTime = toastLengthMs(next);
@@ -77,6 +89,7 @@ function showNextToast(): void {
       toastGone(id);
       Toast.hide();
     }, visibilityTime + TOAST_HIDE_GRACE_MS),
+    ...(queued.owner ? { owner: queued.owner } : {}),
   };
 }
 
@@ -97,16 +110,53 @@ export function clearToasts(): void {
   Toast.hide();
 }
 
+function queueToast(options: ToastOptions, owner?: symbol): void {
+  for (const listener of listeners) listener({ kind: 'toast', ...options });
+  toastQueue.push(owner ? { options, owner } : { options });
+  if (!onScreen && !pause) showNextToast();
+}
+
+function queueSnackBar(options: SnackBarOptions, owner?: symbol): void {
+  for (const listener of listeners) listener({ kind: 'snackBar', ...options });
+  snackBarQueue.push(owner ? { options, owner } : { options });
+  if (!snackBarTimer) showNextSnackBar();
+}
+
+/** Takes back an owner's warnings: the waiting ones leave their queue, the one on screen goes now. */
+function dropWarnings(owner: symbol): void {
+  for (let i = toastQueue.length - 1; i >= 0; i -= 1) {
+    if (toastQueue[i]?.owner === owner) toastQueue.splice(i, 1);
+  }
+  if (onScreen?.owner === owner) {
+    toastGone(onScreen.id);
+    Toast.hide();
+  }
+  for (let i = snackBarQueue.length - 1; i >= 0; i -= 1) {
+    if (snackBarQueue[i]?.owner === owner) snackBarQueue.splice(i, 1);
+  }
+  if (snackBarTimer && snackBarOwner === owner) {
+    clearTimeout(snackBarTimer);
+    showNextSnackBar();
+  }
+}
+
 export const toaster = {
   showToast(options: ToastOptions) {
-    for (const listener of listeners) listener({ kind: 'toast', ...options });
-    toastQueue.push(options);
-    if (!onScreen && !pause) showNextToast();
+    queueToast(options);
+  },
+  warnings(): ToastWarnings {
+    const owner = Symbol('warnings');
+    return {
+      show(options) {
+        dropWarnings(owner);
+        if ('msg' in options) queueToast(options, owner);
+        else queueSnackBar(options, owner);
+      },
+      drop: () => dropWarnings(owner),
+    };
   },
   showSnackBar(options: SnackBarOptions) {
-    for (const listener of listeners) listener({ kind: 'snackBar', ...options });
-    snackBarQueue.push(options);
-    if (!snackBarTimer) showNextSnackBar();
+    queueSnackBar(options);
   },
   onShown(listener: (shown: Shown) => void) {
     listeners.add(listener);

@@ -10,4 +10,12 @@ async function canOpenInBrowser(url: string): Promise<boolean> {
 }
 
 /** Browser: a new tab (without access back to this page); tel: and similar go to the system. */
-export const urlLauncher = { openUrl: launch, canOpenUrl: canOpenInBrowser } satisfies UrlLauncher;
+export const urlLauncher = {
+  openUrl: launch,
+  canOpenUrl: canOpenInBrowser,
+  canOpenUrlOrThrow: canOpenInBrowser,
+  async openUrlOrThrow(url: string) {
+    // The browser's own refusal was logged where it happened.
+    if (!(await launch(url))) throw new Error(`Could not open ${url}`);
+  },
+} satisfies UrlLauncher;

@@ -4,11 +4,11 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 
 import { describeError, logger } from '@/core/log/logger';
 import { SaveSkillBodyModel } from '@/core/models/saveSkillBodyModel';
-import { newRestClient } from '@/core/providers/restClients';
 import { getSaveSkillListControlelr } from '@/core/providers/skills';
 import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
+import { usePageAction } from '@/core/ui/usePageAction';
 import { showToast } from '@/platform/toast';
 
 import { discoveryStrings as t } from '../strings';
@@ -16,8 +16,8 @@ import { discoveryStrings as t } from '../strings';
 const FEATHER = require('../../../../assets/feather2.png') as number;
 
 /**
- * One skill of the search with its save button. The button flips at once and each tap sends its
- * own request; a refusal flips it back.
+ * One skill of the search with its save button. The button flips at once; presses are ignored
+ * while its save runs, so the tile ends on what the server answered; a refusal flips it back.
  */
 export function SkillTab({
   level,
@@ -35,21 +35,14 @@ export function SkillTab({
   const s = useScale();
   const queryClient = useQueryClient();
   const [saved, setSaved] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const flip = () => {
-    if (mounted.current) setSaved((value) => !value);
-  };
 
-  const save = async () => {
-    flip();
-    try {
-      const reply = await newRestClient().saveSkill(new SaveSkillBodyModel({ skillId: id }));
+  // A tile that has gone keeps no flag; React drops the update.
+  const flip = () => setSaved((value) => !value);
+
+  const save = usePageAction(
+    async ({ rest }) => {
+      flip();
+      const reply = await rest.saveSkill(new SaveSkillBodyModel({ skillId: id }));
       if (reply.status === true) {
         void queryClient.invalidateQueries({ queryKey: getSaveSkillListControlelr().queryKey });
         showToast({ msg: reply.message ?? t.savedSuccessfully });
@@ -57,12 +50,17 @@ export function SkillTab({
         flip();
         showToast({ msg: reply.message ?? t.failedToSave });
       }
-    } catch (error) {
-      flip();
-      showToast({ msg: t.somethingWrong, backgroundColor: palette.errorRed, textColor: palette.white });
-      logger.debug(`Save error: ${describeError(error)}`, 'SkillTab');
-    }
-  };
+    },
+    {
+      tag: 'SkillTab',
+      messageOf: () => t.somethingWrong,
+      onError: (msg, error) => {
+        flip();
+        showToast({ msg, backgroundColor: palette.errorRed, textColor: palette.white });
+        logger.debug(`Save error: ${describeError(error)}`, 'SkillTab');
+      },
+    },
+  );
 
   return (
     <View testID={testID} style={[styles.tile, { borderRadius: s.r(16), padding: s.w(12) }]}>
@@ -70,7 +68,7 @@ export function SkillTab({
         <View style={[styles.icon, { width: s.w(40), height: s.w(40), borderRadius: s.r(10) }]}>
           <Image source={FEATHER} style={{ width: s.w(22), height: s.w(22) }} />
         </View>
-        <SaveButton saved={saved} onPress={() => void save()} testID={`${testID}-save`} />
+        <SaveButton saved={saved} onPress={() => void save.run()} testID={`${testID}-save`} />
       </View>
       <Text style={[styles.level, { fontSize: s.sp(12), marginTop: s.h(10) }]}>{level}</Text>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: s.sp(15) }]}>

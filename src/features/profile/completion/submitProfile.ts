@@ -2,7 +2,7 @@ import type { Datum1 } from '@/core/models/skillsModel';
 import { Auth } from '@/core/network';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
-import { showToast } from '@/platform/toast';
+import type { ToastOptions } from '@/platform/toast';
 
 import {
   formatDate,
@@ -21,16 +21,19 @@ const redTopToast = {
   textColor: palette.white,
 } as const;
 
-/** Tells why the résumé stops the submission, if it does: none at all, or a file of another type. */
-export function refuseResume(form: CompletionForm): boolean {
+/**
+ * Tells, through the page's warnings, why the résumé stops the submission, if it does: none at
+ * all, or a file of another type.
+ */
+export function refuseResume(form: CompletionForm, warn: (options: ToastOptions) => void): boolean {
   const { resumeFile, resumeUrl } = form;
   if (!resumeFile && (resumeUrl === undefined || resumeUrl.trim() === '')) {
-    showToast({ ...redTopToast, msg: s.resumeMissing, fontSize: 12 });
+    warn({ ...redTopToast, msg: s.resumeMissing, fontSize: 12 });
     return true;
   }
   // Android's picker gives a content address with no name in it: the file's own name decides.
   if (resumeFile && !hasResumeExtension(resumeFile.name)) {
-    showToast({ ...redTopToast, msg: s.resumeWrongType });
+    warn({ ...redTopToast, msg: s.resumeWrongType });
     return true;
   }
   return false;
