@@ -20,7 +20,8 @@ export interface AsyncViewProps<T> {
 
 /**
  * The loading, data and error branches of a provider. Data already shown stays on screen while it
- * reloads, as the providers keep their previous value.
+ * reloads, as the providers keep their previous value; a reload that fails shows the failure, so
+ * old data is never passed off as current.
  */
 export function AsyncView<T>({
   query,
@@ -30,7 +31,6 @@ export function AsyncView<T>({
   color = palette.nearBlack,
   testID,
 }: AsyncViewProps<T>) {
-  if (query.data !== undefined) return <>{children(query.data)}</>;
   if (query.isError) {
     const retry = () => void query.refetch();
     if (error) return <>{error(query.error, retry)}</>;
@@ -43,6 +43,7 @@ export function AsyncView<T>({
       </View>
     );
   }
+  if (query.data !== undefined) return <>{children(query.data)}</>;
   if (loading) return <>{loading()}</>;
   return (
     <View testID={testID ? `${testID}-loading` : 'asyncLoading'} style={styles.center}>

@@ -55,7 +55,8 @@ export function Chatinbox() {
     provider.queryKey,
     inbox.data === undefined && !inbox.isError,
   );
-  const shown = inbox.data ?? firstRows;
+  // A failed reload shows the failure, not the conversations of the earlier load.
+  const shown = inbox.isError ? undefined : (inbox.data ?? firstRows);
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
 

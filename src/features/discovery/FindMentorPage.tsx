@@ -66,7 +66,7 @@ export function FindMentorPage({ navigation }: Props) {
   const mentors = dropDowns.data?.mentors;
 
   let filterRow;
-  if (dropDowns.data !== undefined) {
+  if (dropDowns.data !== undefined && !dropDowns.isError) {
     filterRow = (
       <View style={styles.filters}>
         <FilterDropDown
@@ -105,7 +105,7 @@ export function FindMentorPage({ navigation }: Props) {
   }
 
   let body;
-  if (results.data !== undefined) {
+  if (results.data !== undefined && !results.isError) {
     body =
       results.data.data.length === 0 ? (
         <Text style={[styles.center, { color: dark ? palette.nearBlack : palette.white }]}>

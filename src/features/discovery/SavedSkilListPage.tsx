@@ -22,7 +22,7 @@ export function SavedSkilListPage({ navigation }: Props) {
   const query = useProvider(getSaveSkillListControlelr());
 
   let body;
-  if (query.data !== undefined) {
+  if (query.data !== undefined && !query.isError) {
     body =
       query.data.data.length === 0 ? (
         <EmptyState onExplore={() => navigation.push('FindSkillPage')} />

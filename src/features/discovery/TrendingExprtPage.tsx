@@ -57,7 +57,7 @@ export function TrendingExprtPage({ navigation, route }: Props) {
   }, [query.error]);
 
   let content;
-  if (query.data !== undefined) {
+  if (query.data !== undefined && !query.isError) {
     const title = query.data.skill?.title;
     const experts = filterExperts(query.data.experts, searchText);
     content = (

@@ -57,7 +57,7 @@ export function AllReviewPage({
   const refresh = () => void queryClient.invalidateQueries({ queryKey: provider.queryKey });
 
   let content;
-  if (query.data !== undefined) {
+  if (query.data !== undefined && !query.isError) {
     content = isCollege
       ? buildBodyCollege(navigation, query.data as reviewGetModel.ReviewGetModel, box, dark, refresh)
       : buildBodyCompany(

@@ -44,7 +44,7 @@ export function Mentorreviewviewall({
   }, [query.error]);
 
   let content;
-  if (query.data !== undefined) {
+  if (query.data !== undefined && !query.isError) {
     const cards = mentorListCards(query.data.reviews);
     content =
       cards.length === 0 ? (

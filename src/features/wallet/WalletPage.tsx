@@ -102,7 +102,8 @@ function Wallet({ userId, onBack }: { userId: number; onBack(): void }) {
   // The list follows each key in the same render as the field: filtering the index and updating
   // the rows on screen fits in a frame, and a deferred render would let a frame pass in between.
   const query = search.toLowerCase();
-  const coins = profile.data?.data?.coins ?? '0';
+  // A profile that failed to load again reads "0", as one that never loaded.
+  const coins = profile.isError ? '0' : (profile.data?.data?.coins ?? '0');
   const panelColor = dark ? palette.white : palette.nearBlack;
   const textColor = dark ? palette.nearBlack : palette.white;
 

@@ -374,7 +374,7 @@ function ReviewsStrip({
     if (reviews.error) logger.error(`${profileDetailLogTexts.reviewsError}${failureText(reviews.error)}`);
   }, [reviews.error]);
 
-  if (reviews.data === undefined) {
+  if (reviews.data === undefined || reviews.isError) {
     if (reviews.isError) {
       return (
         <Text testID="reviewsError" style={[styles.centredLine, { color: colors.text }]}>

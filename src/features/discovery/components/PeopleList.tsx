@@ -58,7 +58,7 @@ export function PeopleList<T>({
   };
 
   let body;
-  if (query.data !== undefined) {
+  if (query.data !== undefined && !query.isError) {
     const list = people(query.data) ?? [];
     body =
       list.length === 0 ? (

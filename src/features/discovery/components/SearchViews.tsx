@@ -18,7 +18,8 @@ export function FilterRow<T>({
   query: UseQueryResult<T>;
   children: (data: T) => ReactNode;
 }) {
-  if (query.data !== undefined) return <View style={styles.filters}>{children(query.data)}</View>;
+  if (query.data !== undefined && !query.isError)
+    return <View style={styles.filters}>{children(query.data)}</View>;
   if (query.isError) {
     return (
       <Text testID="filtersError" style={styles.white}>
@@ -39,7 +40,7 @@ export function ResultsArea<T>({
   prefix?: string;
   children: (data: T) => ReactNode;
 }) {
-  if (query.data !== undefined) return <>{children(query.data)}</>;
+  if (query.data !== undefined && !query.isError) return <>{children(query.data)}</>;
   if (query.isError) {
     return (
       <View testID="results-error" style={styles.errorBox}>
