@@ -21,6 +21,7 @@ import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 import { LavenderHeader, PillSearch } from './components/LavenderBar';
 import { discoveryStrings as t } from './strings';
@@ -60,6 +61,7 @@ export function TrendingExprtPage({ navigation, route }: Props) {
   if (query.data !== undefined && !query.isError) {
     const title = query.data.skill?.title;
     const experts = filterExperts(query.data.experts, searchText);
+    const expertKeys = recordKeys(experts, (expert) => expert.id);
     content = (
       <ScrollView testID="expertsScroll" contentContainerStyle={{ paddingTop: insets.top }}>
         <LavenderHeader
@@ -99,7 +101,7 @@ export function TrendingExprtPage({ navigation, route }: Props) {
           ) : (
             experts.map((expert, index) => (
               <ExpertCard
-                key={`${expert.id}:${index}`}
+                key={expertKeys[index]}
                 expert={expert}
                 testID={`expert-${index}`}
                 onPress={() => navigation.push('MentorDetailPage', { id: expert.id })}

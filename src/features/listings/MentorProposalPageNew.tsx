@@ -22,6 +22,7 @@ import { useScale } from '@/core/ui/scale';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showSnackBar, showToast } from '@/platform/toast';
 import { telAddress, urlLauncher } from '@/platform/urlLauncher';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { listingColors as c } from './components/listingColors';
 import { PORTRAIT_PLACEHOLDER } from './components/ListingDetailsView';
@@ -102,7 +103,7 @@ export function MentorProposalPageNew({
             <FlatList
               testID="proposalList"
               data={listing.mentors}
-              keyExtractor={(mentor, index) => (mentor.id === undefined ? `#${index}` : String(mentor.id))}
+              keyExtractor={keyAt(recordKeys(listing.mentors, (mentor) => mentor.id))}
               contentContainerStyle={styles.list}
               renderItem={({ item, index }) => (
                 <ProposalCard

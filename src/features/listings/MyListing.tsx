@@ -29,6 +29,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { listingColors as c } from './components/listingColors';
 import { OpenBadge, PORTRAIT_PLACEHOLDER } from './components/ListingDetailsView';
@@ -118,6 +119,8 @@ export function MyListing() {
     () => board.data?.data.filter((l) => matchesSearch(search, l, l.student?.fullName)) ?? [],
     [board.data, search],
   );
+  const ownKeys = useMemo(() => keyAt(recordKeys(ownItems, (listing) => listing.id)), [ownItems]);
+  const boardKeys = useMemo(() => keyAt(recordKeys(boardItems, (listing) => listing.id)), [boardItems]);
 
   const renderOwn = useCallback<ListRenderItem<DatumMyList>>(
     ({ item, index }) => (
@@ -201,7 +204,7 @@ export function MyListing() {
           testID="ownListings"
           data={ownItems}
           renderItem={renderOwn}
-          keyExtractor={keyOf}
+          keyExtractor={ownKeys}
           {...common}
         />
       ) : (
@@ -209,7 +212,7 @@ export function MyListing() {
           testID="boardListings"
           data={boardItems}
           renderItem={renderBoard}
-          keyExtractor={keyOf}
+          keyExtractor={boardKeys}
           {...common}
         />
       )}
@@ -218,10 +221,6 @@ export function MyListing() {
 }
 
 // Lists are shown as the server sends them, repeats and id-less entries included.
-function keyOf(listing: { id: number | undefined }, index: number): string {
-  return `${index}:${listing.id ?? ''}`;
-}
-
 function InfoTile({
   icon,
   label,

@@ -23,6 +23,7 @@ import { AsyncView } from '@/core/ui/AsyncView';
 import { GetRequestStudentBody } from '@/core/ui/GetRequestStudentBody';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { showToast } from '@/platform/toast';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { AppBar } from './components/AppBar';
 import { Centered } from './components/Centered';
@@ -101,7 +102,7 @@ export function RequestPage(_: Props) {
           <FlatList
             testID="requestList"
             data={reply.data}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
+            keyExtractor={keyAt(recordKeys(reply.data, (request) => request.id))}
             contentContainerStyle={styles.list}
             renderItem={({ item, index }) => (
               <GetRequestStudentBody

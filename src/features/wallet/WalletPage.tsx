@@ -26,6 +26,7 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
 import Ionicons from '@/core/ui/icons/Ionicons';
 import { useScale } from '@/core/ui/scale';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { pickPack, type PackPick } from './coinPacks';
 import { CoinPurchaseSheet } from './CoinPurchaseSheet';
@@ -266,6 +267,7 @@ function TransactionRows({ list, query, look }: { list: Transaction[]; query: st
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
   );
+  const keyOf = useMemo(() => keyAt(recordKeys(rows, (transaction) => transaction.id)), [rows]);
 
   if (rows.length === 0) {
     return (
@@ -316,10 +318,6 @@ const ROW_GAP = 10;
 
 // Keys follow the place, not the record: a keystroke that changes which transactions are on
 // screen then updates the rows' texts, which costs a fraction of building new rows.
-function keyOf(_: Transaction, index: number): string {
-  return String(index);
-}
-
 interface RowLook {
   card: ViewStyle;
   text: TextStyle;

@@ -34,6 +34,7 @@ import { AsyncView } from '@/core/ui/AsyncView';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showToast } from '@/platform/toast';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 import { filledStars, languagesOf, reviewDate } from '../detailRules';
 import { canMessage, requestButtonLook, requestTap } from '../requestStatus';
@@ -385,6 +386,7 @@ function ReviewsStrip({
     return <ActivityIndicator testID="reviewsLoading" color={palette.lavender} style={styles.gap} />;
   }
   const shown = reviews.data.reviews.slice(0, REVIEWS_SHOWN);
+  const keys = recordKeys(shown, (review) => review.id);
   if (shown.length === 0) {
     return <Text style={[styles.centredLine, { color: colors.text }]}>{t.noReview}</Text>;
   }
@@ -395,7 +397,7 @@ function ReviewsStrip({
         const filled = filledStars(review.rating);
         return (
           <Pressable
-            key={review.id ?? index}
+            key={keys[index]}
             testID={`review-${index}`}
             accessibilityRole="button"
             onPress={() => onOpen(review)}

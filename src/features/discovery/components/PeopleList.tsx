@@ -12,6 +12,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { discoveryStrings as t } from '../strings';
 
@@ -67,7 +68,7 @@ export function PeopleList<T>({
         <FlatList
           testID="peopleList"
           data={list}
-          keyExtractor={(person, index) => `${person.id ?? 'none'}:${index}`}
+          keyExtractor={keyAt(recordKeys(list, (person) => person.id))}
           contentContainerStyle={{ padding: s.w(16) }}
           renderItem={({ item, index }) => (
             <Pressable

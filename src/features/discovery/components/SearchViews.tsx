@@ -7,6 +7,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { discoveryStrings as t } from '../strings';
 
@@ -93,7 +94,7 @@ export function ResultList<T extends { readonly id: number | undefined }>({
     <FlatList
       testID={`${testID}s`}
       data={rows}
-      keyExtractor={(row, index) => `${row.id ?? 'none'}:${index}`}
+      keyExtractor={keyAt(recordKeys(rows, (row) => row.id))}
       contentContainerStyle={{ padding: s.w(16) }}
       renderItem={({ item, index }) => (
         <Pressable

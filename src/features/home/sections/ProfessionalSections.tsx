@@ -29,6 +29,7 @@ import { MyContainer } from '@/core/ui/MyContainer';
 import { fallbackPicture, imageSource } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { showToast } from '@/platform/toast';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 import { homeLogTexts as log, homeStrings as t } from '../strings';
 
@@ -120,6 +121,7 @@ function MentorHomeData({
   const s = useScale();
   const openChat = useOpenChat();
   const students = home.data?.acceptedStudents;
+  const studentKeys = recordKeys(students ?? [], (student) => student.id);
   const count = students === undefined ? null : students.length;
   useEffect(() => onCount(count), [count, onCount]);
   return (
@@ -144,10 +146,10 @@ function MentorHomeData({
               />
             );
             // Without an id there is nobody to open a conversation with.
-            if (id === undefined) return <View key={`none:${index}`}>{tile}</View>;
+            if (id === undefined) return <View key={studentKeys[index]}>{tile}</View>;
             return (
               <Pressable
-                key={`${id}:${index}`}
+                key={studentKeys[index]}
                 testID={`acceptedStudent.${index}.open`}
                 accessibilityRole="button"
                 onPress={() => openChat(student, id)}
@@ -176,6 +178,7 @@ function RequestListData({
   const s = useScale();
   const count = String(list.data.length);
   useEffect(() => onCount(count), [count, onCount]);
+  const requestKeys = recordKeys(list.data, (request) => request.id);
   if (list.data.length === 0) {
     return (
       <Text testID="requests.empty" style={[styles.centerText, { color, fontSize: s.sp(14) }]}>
@@ -187,7 +190,7 @@ function RequestListData({
     <View testID="requestList">
       {list.data.map((request, index) => (
         <GetRequestStudentBody
-          key={`${request.id}:${index}`}
+          key={requestKeys[index]}
           testID={`request.${index}`}
           studentProfile={request.studentProfile}
           studentName={request.studentName}
