@@ -37,9 +37,7 @@ export function AsyncView<T>({
     return (
       <View testID={testID ? `${testID}-error` : 'asyncError'} style={styles.center}>
         <Text style={[styles.text, { color }]}>{failureText(query.error)}</Text>
-        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-          <Text style={{ color }}>Retry</Text>
-        </Pressable>
+        <RetryButton onPress={retry} color={color} />
       </View>
     );
   }
@@ -51,6 +49,28 @@ export function AsyncView<T>({
     </View>
   );
 }
+
+/**
+ * The "Retry" under a failure: it loads the failed provider again. Pages whose own failure view
+ * has no way to load again put it there, so an action waiting on that load is not stranded.
+ */
+export function RetryButton({
+  onPress,
+  color = palette.nearBlack,
+  testID,
+}: {
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.retry}>
+      <Text style={{ color }}>{RETRY}</Text>
+    </Pressable>
+  );
+}
+
+const RETRY = 'Retry';
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -99,9 +99,10 @@ export function UserProfileScreen({ id, title, testID }: { id: number; title: st
       showToast({ msg: reply.message });
       if (!reply.status) return;
       void apiService.sendNotification(t.notificationTitle, t.notificationBody, String(id));
-      void invalidate(getRequestStudentController());
+      const reloads = invalidate(getRequestStudentController());
       requestRefreshTrigger.getState().flip();
-      void invalidate(profileProvider(id));
+      // The button stays busy until the profile says where the request stands now.
+      await Promise.all([reloads, invalidate(profileProvider(id))]);
     },
     {
       messageOf: () => t.noRequestSent,

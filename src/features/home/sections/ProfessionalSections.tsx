@@ -23,7 +23,7 @@ import { newRestClient } from '@/core/providers/restClients';
 import { useProvider } from '@/core/providers/useProvider';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
-import { AsyncView, errorText } from '@/core/ui/AsyncView';
+import { AsyncView, errorText, RetryButton } from '@/core/ui/AsyncView';
 import { GetRequestStudentBody } from '@/core/ui/GetRequestStudentBody';
 import { MyContainer } from '@/core/ui/MyContainer';
 import { fallbackPicture, imageSource } from '@/core/ui/pictures';
@@ -222,9 +222,12 @@ function useAcceptRequest() {
       }
       void notifier.sendNotificationMentor(String(request.studentId));
       showToast({ msg: reply.message !== '' ? reply.message : t.requestAccepted });
-      void invalidate(client, getHomeMentorDataProvider());
-      void invalidate(client, getRequestStudentController());
-      void invalidate(client, myListingController());
+      // The row stays busy until the lists answer, so the same request cannot be accepted twice.
+      await Promise.all([
+        invalidate(client, getHomeMentorDataProvider()),
+        invalidate(client, getRequestStudentController()),
+        invalidate(client, myListingController()),
+      ]);
     } catch (error) {
       const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
       logger.error(`${log.acceptFailed}${describeError(error)}${stack}`);
@@ -255,7 +258,7 @@ export function ProfessionalSections({
       <AsyncView
         query={requests}
         loading={() => <Spinner />}
-        error={(error) => <RequestListError error={error} color={color} />}
+        error={(error, retry) => <RequestListError error={error} color={color} retry={retry} />}
       >
         {(list) => <RequestListData list={list} onCount={onRequestCount} onAccept={accept} color={color} />}
       </AsyncView>
@@ -263,7 +266,7 @@ export function ProfessionalSections({
   );
 }
 
-function RequestListError({ error, color }: { error: unknown; color: string }) {
+function RequestListError({ error, color, retry }: { error: unknown; color: string; retry(): void }) {
   useEffect(() => {
     const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
     logger.error(`❌ Request list failed: ${describeError(error)}${stack}`);
@@ -273,6 +276,7 @@ function RequestListError({ error, color }: { error: unknown; color: string }) {
       <Text testID="requestListError" style={{ color, textAlign: 'center' }}>
         {errorText(error)}
       </Text>
+      <RetryButton testID="requestListRetry" onPress={retry} color={color} />
     </View>
   );
 }
