@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
-import { describeError, logger } from '@/core/log/logger';
+import { describeErrorWithStack, logger } from '@/core/log/logger';
 import type { Expert } from '@/core/models/trendingSkillExpertResModel';
 import { expertTrendingSkillController } from '@/core/providers/skills';
 import { useProvider } from '@/core/providers/useProvider';
@@ -54,7 +54,7 @@ export function TrendingExprtPage({ navigation, route }: Props) {
 
   useEffect(() => {
     if (query.error)
-      logger.error(`❌ Experts failed to load: ${describeError(query.error)}`, 'TrendingExprtPage');
+      logger.error(`❌ Experts failed to load: ${describeErrorWithStack(query.error)}`, 'TrendingExprtPage');
   }, [query.error]);
 
   let content;

@@ -18,7 +18,7 @@ import {
 
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
-import { logger } from '@/core/log/logger';
+import { describeErrorWithStack, logger } from '@/core/log/logger';
 import type { Datum as BoardListing } from '@/core/models/getCreateListModel';
 import type { DatumMyList } from '@/core/models/myListModel';
 import { invalidate, type ProviderRef } from '@/core/providers/invalidate';
@@ -65,6 +65,16 @@ export function MyListing() {
   const client = useQueryClient();
   const navigation = useNavigation<Navigation>();
   const [search, setSearch] = useState('');
+
+  // The list shows only the failure's text; where it came from goes to the log.
+  const boardError = board.error;
+  const ownError = own.error;
+  useEffect(() => {
+    if (boardError) logger.error(`${listingLogTexts.listFailed}${describeErrorWithStack(boardError)}`);
+  }, [boardError]);
+  useEffect(() => {
+    if (ownError) logger.error(`${listingLogTexts.listFailed}${describeErrorWithStack(ownError)}`);
+  }, [ownError]);
 
   // Each time the shell builds this tab, both lists are fetched afresh.
   useEffect(() => {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
-import { describeError, logger } from '@/core/log/logger';
+import { describeErrorWithStack, logger } from '@/core/log/logger';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
@@ -48,7 +48,8 @@ export function PeopleList<T>({
   const dark = useThemeMode() === 'dark';
 
   useEffect(() => {
-    if (logStack && query.error) logger.error(`❌ ${describeError(query.error)}`, 'ComapnyUsersPage');
+    if (logStack && query.error)
+      logger.error(`❌ ${describeErrorWithStack(query.error)}`, 'ComapnyUsersPage');
   }, [logStack, query.error]);
 
   // Only the exact type opens the mentor page; an entry without an id opens nothing.
