@@ -31,6 +31,34 @@ export function holdNth(
 }
 
 /**
+ * Holds back the first request of `reload` that follows a request of `after` (the reload an
+ * action starts once its own request went through), then answers it with `reply`.
+ */
+export function holdReloadAfter(
+  after: { method: string; path: string },
+  reload: { method: string; path: string },
+  reply: Reply,
+  rest: Override = () => undefined,
+): { override: Override; arrived: Promise<void>; release(): void } {
+  let armed = false;
+  let held = false;
+  let release: () => void = () => undefined;
+  let arrive: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const override: Override = (request: RecordedRequest) => {
+    if (request.method === after.method && request.path === after.path) armed = true;
+    else if (armed && !held && request.method === reload.method && request.path === reload.path) {
+      held = true;
+      arrive();
+      return gate.then(() => reply);
+    }
+    return rest(request);
+  };
+  return { override, arrived, release: () => release() };
+}
+
+/**
  * A user's second press on an action: it lands on the button when the page still offers it.
  * A page that no longer draws the button (busy face, failure view) takes no press at all.
  */
