@@ -137,6 +137,35 @@ describe('the requests page after an acceptance', () => {
   });
 });
 
+describe('the rows of the requests page', () => {
+  it("keep a running accept's busy mark when a reload removes a row above", async () => {
+    mentorshipRequests(peers.state).push({ id: 12, student_id: 1, mentor_id: 2, status: 'pending' });
+    await signIn(peers.state, MENTOR);
+    let answer12: () => void = () => undefined;
+    await record((q) => {
+      if (q.method !== 'POST' || q.path !== '/request/accept') return undefined;
+      if (!q.body.toString().includes('"12"')) return undefined;
+      return new Promise((resolve) => {
+        answer12 = () => resolve(jsonReply({ status: false, message: 'No' }));
+      });
+    });
+    renderPage({ name: 'RequestPage' });
+    await screen.findByTestId('request-1.accept');
+    fireEvent.press(screen.getByTestId('request-1.accept'));
+    await waitFor(() => expect(requestsTo('POST', '/request/accept')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('request-0.accept'));
+    await waitFor(() => expect(screen.queryByTestId('request-1') === null).toBe(true));
+    expect(screen.getByTestId('request-0.busy')).toBeTruthy();
+    pressAgain('request-0.accept');
+    expect(requestsTo('POST', '/request/accept').map((q) => q.body.toString())).toEqual([
+      '{"request_id":"12"}',
+      '{"request_id":"1"}',
+    ]);
+    await act(async () => answer12());
+    await screen.findByTestId('request-0.accept');
+  });
+});
+
 describe('the bids page', () => {
   it('lists accepted students, with fallbacks for what a student lacks', async () => {
     await signIn(peers.state, MENTOR);
