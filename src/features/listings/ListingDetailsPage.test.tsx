@@ -231,7 +231,7 @@ describe('Apply Now', () => {
     );
     await openListing({ override: reload.override });
     fireEvent.press(await screen.findByTestId('applyNow'));
-    await reload.arrived;
+    await act(() => reload.arrived);
     pressAgain('applyNow');
     await act(async () => reload.release());
     expect(await screen.findByTestId('listingDetailsError')).toBeTruthy();

@@ -214,9 +214,9 @@ describe('a decision', () => {
       { method: 'GET', path: '/student/my-list' },
       jsonReply({ message: 'Server Error' }, 500),
     );
-    await openProposals(reload.override);
+    const { client } = await openProposals(reload.override);
     fireEvent.press(await screen.findByTestId('proposal-0-accept'));
-    await reload.arrived;
+    await act(() => reload.arrived);
     pressAgain('proposal-0-accept');
     await act(async () => reload.release());
     expect(await screen.findByTestId('proposalsError')).toBeTruthy();
@@ -226,6 +226,8 @@ describe('a decision', () => {
     fireEvent.press(screen.getByTestId('proposalsRetry'));
     expect(await screen.findByTestId('proposal-0-accepted')).toBeTruthy();
     expect(decisions()).toHaveLength(1);
+    // The board beneath redraws its list with the reloaded listings before the test ends.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
   });
 
   it('keeps a card busy while its own decision runs, whatever another card does', async () => {

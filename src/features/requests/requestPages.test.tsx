@@ -121,7 +121,7 @@ describe('the requests page after an acceptance', () => {
     renderPage({ name: 'RequestPage' });
     await screen.findByText('Asha Verma');
     fireEvent.press(screen.getByTestId('request-0.accept'));
-    await reload.arrived;
+    await act(() => reload.arrived);
     await waitFor(() => expect(toastTexts()).toEqual(['Request accepted successfully']));
     pressAgain('request-0.accept');
     await act(async () => reload.release());

@@ -382,7 +382,7 @@ describe('the professional sections', () => {
     );
     await openDashboard(MENTOR, reload.override);
     fireEvent.press(await screen.findByTestId('request.0.accept'));
-    await reload.arrived;
+    await act(() => reload.arrived);
     pressAgain('request.0.accept');
     await act(async () => reload.release());
     expect(await screen.findByTestId('requestListError')).toBeTruthy();
