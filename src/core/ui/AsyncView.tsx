@@ -20,7 +20,8 @@ export interface AsyncViewProps<T> {
 
 /**
  * The loading, data and error branches of a provider. Data already shown stays on screen while it
- * reloads, as the providers keep their previous value.
+ * reloads, as the providers keep their previous value; a reload that fails shows the failure, so
+ * old data is never passed off as current.
  */
 export function AsyncView<T>({
   query,
@@ -30,19 +31,17 @@ export function AsyncView<T>({
   color = palette.nearBlack,
   testID,
 }: AsyncViewProps<T>) {
-  if (query.data !== undefined) return <>{children(query.data)}</>;
   if (query.isError) {
     const retry = () => void query.refetch();
     if (error) return <>{error(query.error, retry)}</>;
     return (
       <View testID={testID ? `${testID}-error` : 'asyncError'} style={styles.center}>
         <Text style={[styles.text, { color }]}>{failureText(query.error)}</Text>
-        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-          <Text style={{ color }}>Retry</Text>
-        </Pressable>
+        <RetryButton onPress={retry} color={color} />
       </View>
     );
   }
+  if (query.data !== undefined) return <>{children(query.data)}</>;
   if (loading) return <>{loading()}</>;
   return (
     <View testID={testID ? `${testID}-loading` : 'asyncLoading'} style={styles.center}>
@@ -50,6 +49,28 @@ export function AsyncView<T>({
     </View>
   );
 }
+
+/**
+ * The "Retry" under a failure: it loads the failed provider again. Pages whose own failure view
+ * has no way to load again put it there, so an action waiting on that load is not stranded.
+ */
+export function RetryButton({
+  onPress,
+  color = palette.nearBlack,
+  testID,
+}: {
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.retry}>
+      <Text style={{ color }}>{RETRY}</Text>
+    </Pressable>
+  );
+}
+
+const RETRY = 'Retry';
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -5,6 +5,7 @@ import { usePageColors, type PageColors } from '@/core/theme/pageColors';
 import { palette } from '@/core/theme/palette';
 
 import MaterialIcons, { type MaterialIconName } from './icons/MaterialIcons';
+import { recordKeys, type RecordId } from './recordKeys';
 
 // Long enough for a tap on a row to land after the field loses focus (the browser blurs first).
 const HIDE_AFTER_BLUR_MS = 250;
@@ -21,7 +22,7 @@ export function TypeAheadField<T>({
   icon,
   debounceMs,
   suggestionsFor,
-  rowKey,
+  rowId,
   renderRow,
   onSelected,
   onClear,
@@ -35,7 +36,8 @@ export function TypeAheadField<T>({
   icon?: MaterialIconName;
   debounceMs: number;
   suggestionsFor(text: string): Promise<T[]>;
-  rowKey(row: T, index: number): string;
+  /** The row's record id, which keys the row. */
+  rowId(row: T): RecordId;
   renderRow(row: T): ReactNode;
   onSelected(row: T): void;
   /** When given, a clear button shows while the field holds text. */
@@ -93,6 +95,7 @@ export function TypeAheadField<T>({
     onSelected(row);
   }
 
+  const rowKeys = recordKeys(rows, rowId);
   return (
     <View>
       <View style={[styles.field, { borderColor: colors.outline, backgroundColor: colors.field }]}>
@@ -148,7 +151,7 @@ export function TypeAheadField<T>({
             <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={styles.rows}>
               {rows.map((row, index) => (
                 <Pressable
-                  key={rowKey(row, index)}
+                  key={rowKeys[index]}
                   testID={`${testID}-row-${index}`}
                   accessibilityRole="button"
                   style={styles.row}

@@ -113,6 +113,24 @@ describe('the inbox', () => {
     expect(screen.getByTestId('inbox.empty').props.children).toBe(t.empty);
   });
 
+  it('a pull that fails after conversations were shown asks for a pull again, not the old rows', async () => {
+    let fail = false;
+    recorder = await startRecordingPeer(peers, (request) => {
+      if (!request.path.startsWith('/chats/inbox/')) return undefined;
+      return fail ? jsonReply({ message: 'down' }, 500) : jsonReply({ '@inbox': [row(2, 'Rohan Mehta')] });
+    });
+    renderPage({ name: 'HomePage', params: { initialTab: 0 } });
+    fireEvent.press(screen.getByTestId('tab.chat'));
+    await screen.findByTestId('inbox.title', {}, { timeout: 5000 });
+    expect(names()).toEqual(['Rohan Mehta']);
+    fail = true;
+    await act(async () => {
+      await screen.getByTestId('inbox.list').props.refreshControl.props.onRefresh();
+    });
+    expect((await screen.findByTestId('inbox.error')).props.children).toBe(t.pullToRefresh);
+    expect(names()).toEqual([]);
+  });
+
   it('a failed load asks for a pull, and the pull loads again', async () => {
     const logs = recordLogs();
     let fail = true;

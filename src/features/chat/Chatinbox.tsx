@@ -29,6 +29,7 @@ import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { fallbackPicture, imageSource } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { inboxColors } from './colors';
 import { prefetchHistory } from './historyPrefetch';
@@ -55,7 +56,8 @@ export function Chatinbox() {
     provider.queryKey,
     inbox.data === undefined && !inbox.isError,
   );
-  const shown = inbox.data ?? firstRows;
+  // A failed reload shows the failure, not the conversations of the earlier load.
+  const shown = inbox.isError ? undefined : (inbox.data ?? firstRows);
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
 
@@ -69,6 +71,11 @@ export function Chatinbox() {
   }, [queryClient, ownId]);
 
   const rows = useMemo(() => filterInbox(shown?.inbox ?? [], query), [shown, query]);
+  // A conversation is named by its id; one without an id by its partner's.
+  const keyOf = useMemo(
+    () => keyAt(recordKeys(rows, (row) => row.conversationId ?? row.otherUser.id)),
+    [rows],
+  );
 
   const open = useCallback(
     (row: Inbox) => {
@@ -182,8 +189,6 @@ export function Chatinbox() {
     </View>
   );
 }
-
-const keyOf = (row: Inbox, index: number) => `${row.conversationId ?? ''}:${row.otherUser.id ?? ''}:${index}`;
 
 const InboxRow = memo(function InboxRow({
   row,

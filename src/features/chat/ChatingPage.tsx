@@ -123,7 +123,8 @@ export function ChatingPage({ route, navigation }: Props) {
         showToast({ msg: reply.message ?? t.userBlocked });
       }
       // The label and the menu follow the block list the server gives back, never a guess.
-      void invalidate(queryClient, blockListController());
+      // Busy until the list answers: a tap on the old label would send the same request again.
+      await invalidate(queryClient, blockListController());
     },
     {
       messageOf: (error) => t.actionFailed(serverMessage(error, t.somethingWrong)),

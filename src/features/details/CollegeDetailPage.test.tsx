@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { navigatorKey } from '@/app/navigatorKey';
 import { themeProvider } from '@/core/theme/themeProvider';
 import { recordLogs } from '@/test/logRecorder';
+import { pressAgain } from '@/test/heldReload';
 import { renderPage, stackNames } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
 import { device, resetDevice } from '@/platform/urlLauncher/testing/androidLinking';
@@ -229,6 +230,29 @@ describe('following a college', () => {
     release();
     await until(() => expect(screen.getByTestId('followLabel').props.children).toBe(t.following));
     expect(toasts.shown).toEqual([]);
+  });
+
+  it('stays busy until the record answers; a record answered 500 shows the failure with Retry, and a second press sends nothing more', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await openCollege();
+    peers.answer('GET', '/reviews-Get/1', async () => {
+      await gate;
+      return jsonReply({ message: 'Server Error' }, 500);
+    });
+    fireEvent.press(screen.getByTestId('followButton'));
+    await until(() => expect(peers.count('GET', '/reviews-Get/1')).toBe(2));
+    // A second tap on the old label would undo the follow.
+    pressAgain('followButton');
+    await act(async () => release());
+    expect(await screen.findByTestId('CollegeDetailPage-error')).toBeTruthy();
+    pressAgain('followButton');
+    expect(peers.count('POST', '/college/follow-unfollow')).toBe(1);
+
+    peers.answer('GET', '/reviews-Get/1', collegeReply({ id: 1, name: 'IITD', is_followed: 'follow' }));
+    fireEvent.press(screen.getByTestId('retryButton'));
+    await until(() => expect(screen.getByTestId('followLabel').props.children).toBe(t.following));
+    expect(peers.count('POST', '/college/follow-unfollow')).toBe(1);
   });
 
   it('follows and unfollows against the stub', async () => {

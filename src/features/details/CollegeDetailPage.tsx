@@ -58,7 +58,8 @@ export function CollegeDetailPage({
       if (collegeId === undefined) throw new AppException('college without id');
       const reply = await rest.followUnfollow(new FollowUnfollowModel({ collegeId }));
       if (reply.status === true) {
-        void invalidate(reviewCollegeProvider(id));
+        // Busy until the record answers: a tap on the old label would undo the follow.
+        await invalidate(reviewCollegeProvider(id));
         return;
       }
       showToast({ msg: reply.action ?? t.followFailed, ...redToast });

@@ -54,12 +54,13 @@ export function CompanyDetailPage({
       if (companyId === undefined) throw new AppException('company without id');
       const reply = await rest.followUnfollowCompany(new FollowUnfollowCompanyModel({ companyId }));
       if (reply.status === true) {
-        void invalidate(reviewCompanyProvider(id));
+        // Busy until the record answers: a tap on the old label would undo the follow.
+        await invalidate(reviewCompanyProvider(id));
         return;
       }
       showToast({ msg: reply.action ?? t.followCompanyFailed, length: 'long', ...redToast });
       // "Already following" and the like: the record on screen is out of date.
-      if (reply.action?.toLowerCase().includes('already')) void invalidate(reviewCompanyProvider(id));
+      if (reply.action?.toLowerCase().includes('already')) await invalidate(reviewCompanyProvider(id));
     },
     {
       messageOf: () => t.somethingWentWrong,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/navigatorKey';
 import { requestRefreshTrigger } from '@/core/providers/requests';
+import { pressAgain } from '@/test/heldReload';
 import { renderPage } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
 
@@ -40,6 +41,9 @@ async function openMentor(id = MENTOR) {
 const toastTexts = () => toasts.shown.map((s) => (s.kind === 'toast' ? s.msg : s.message));
 const label = () => screen.getByTestId('requestLabel').props.children as unknown;
 
+const withStatus = (status: unknown) =>
+  jsonReply({ id: MENTOR, full_name: 'Rohan Mehta', mentorRequests: { status } });
+
 function withRequest(status: unknown) {
   peers.answer(
     'GET',
@@ -47,6 +51,35 @@ function withRequest(status: unknown) {
     jsonReply({ id: MENTOR, full_name: 'Rohan Mehta', mentorRequests: { status } }),
   );
 }
+
+describe('a sent request', () => {
+  it('keeps the button busy until the profile answers; a profile answered 500 shows the failure with Retry, and a second press sends nothing more', async () => {
+    let loads = 0;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    peers.answer('GET', `/profile/${MENTOR}`, async () => {
+      loads += 1;
+      if (loads === 1) return jsonReply({ id: MENTOR, full_name: 'Rohan Mehta' });
+      await gate;
+      return jsonReply({ message: 'Server Error' }, 500);
+    });
+    await openMentor();
+    fireEvent.press(screen.getByTestId('requestButton'));
+    await until(() => expect(loads).toBe(2));
+    pressAgain('requestButton');
+    await act(async () => release());
+    expect(await screen.findByTestId('MentorDetailPage-error')).toBeTruthy();
+    pressAgain('requestButton');
+    expect(peers.count('POST', '/request/send')).toBe(1);
+    await until(() => expect(peers.count('POST', '/send')).toBe(1));
+
+    peers.answer('GET', `/profile/${MENTOR}`, withStatus('pending'));
+    fireEvent.press(screen.getByTestId('retryButton'));
+    await until(() => expect(label()).toBe(t.pending));
+    expect(peers.count('POST', '/request/send')).toBe(1);
+    expect(peers.count('POST', '/send')).toBe(1);
+  });
+});
 
 describe('the mentor page', () => {
   it('shows the profile, its languages, skills and the first two reviews, the second above the first', async () => {

@@ -12,6 +12,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
 import { UserTabs } from '@/core/ui/UserTabs';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { DataLoading, DropDownLoading } from './components/Shimmer';
 import { FilterDropDown } from './components/FilterDropDown';
@@ -66,7 +67,7 @@ export function FindMentorPage({ navigation }: Props) {
   const mentors = dropDowns.data?.mentors;
 
   let filterRow;
-  if (dropDowns.data !== undefined) {
+  if (dropDowns.data !== undefined && !dropDowns.isError) {
     filterRow = (
       <View style={styles.filters}>
         <FilterDropDown
@@ -105,7 +106,7 @@ export function FindMentorPage({ navigation }: Props) {
   }
 
   let body;
-  if (results.data !== undefined) {
+  if (results.data !== undefined && !results.isError) {
     body =
       results.data.data.length === 0 ? (
         <Text style={[styles.center, { color: dark ? palette.nearBlack : palette.white }]}>
@@ -115,7 +116,7 @@ export function FindMentorPage({ navigation }: Props) {
         <FlatList
           testID="mentorResults"
           data={results.data.data}
-          keyExtractor={(row, index) => `${row.id ?? 'none'}:${index}`}
+          keyExtractor={keyAt(recordKeys(results.data.data, (row) => row.id))}
           contentContainerStyle={{ paddingTop: s.h(16), paddingBottom: s.h(120) }}
           renderItem={({ item, index }) => (
             <Pressable

@@ -8,6 +8,7 @@ import { apiClientProvider, getDropDownProvider } from '@/core/providers/search'
 import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import { useScale } from '@/core/ui/scale';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { FilterDropDown } from './components/FilterDropDown';
 import { SearchScaffold } from './components/SearchScaffold';
@@ -50,7 +51,7 @@ export function FindSkillPage({ navigation }: Props) {
               testID="skillResults"
               data={rows}
               numColumns={2}
-              keyExtractor={(row, index) => `${row.id ?? 'none'}:${index}`}
+              keyExtractor={keyAt(recordKeys(rows, (row) => row.id))}
               contentContainerStyle={{ padding: s.w(8) }}
               renderItem={({ item, index }) => (
                 <Pressable

@@ -5,6 +5,7 @@ import { JsonObject } from '@/core/json';
 import { openUserBox, resetUserBoxForTests, userBox } from '@/core/session/userBox';
 import { withFakeRest } from '@/test/fakeRest';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { recordLogs } from '@/test/logRecorder';
 
 import { filterOnline, servicesOf } from './onlineUsers';
 import { discoveryStrings as t } from './strings';
@@ -99,6 +100,17 @@ describe('follower and alumni lists', () => {
     renderPage({ name: page, params: { id: 9, name: '' } });
     expect(await screen.findByText(t.noUsers)).toBeTruthy();
     expect(screen.getByText(' Alumni')).toBeTruthy();
+  });
+
+  it('the company alumni page logs its failure with the stack trace', async () => {
+    const logs = recordLogs();
+    server.rest().reply('GET', '/reviews-Get/9', '[]');
+    renderPage({ name: 'ComapnyUsersPage', params: { id: 9, name: 'Acme' } });
+    expect(await screen.findByTestId('peopleList-error')).toBeTruthy();
+    await waitFor(() =>
+      expect(logs.entries.some((e) => e.level === 'error' && /\n\s+at /.test(e.message))).toBe(true),
+    );
+    logs.stop();
   });
 
   it('shows the failure in red', async () => {

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { LavenderHeader, PillSearch } from './components/LavenderBar';
 import { filterOnline, idOf, servicesOf, textOf } from './onlineUsers';
@@ -50,7 +51,7 @@ export function OnlineMentorPage({ navigation, route }: Props) {
           <FlatList
             testID="onlineList"
             data={shown}
-            keyExtractor={(user, index) => `${idOf(user)}:${index}`}
+            keyExtractor={keyAt(recordKeys(shown, idOf))}
             contentContainerStyle={{ padding: s.w(16) }}
             renderItem={({ item, index }) => (
               <Pressable

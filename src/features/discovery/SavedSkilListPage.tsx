@@ -10,6 +10,7 @@ import { getSaveSkillListControlelr } from '@/core/providers/skills';
 import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { discoveryStrings as t } from './strings';
 import { levelColor } from './TendingSkill';
@@ -22,7 +23,7 @@ export function SavedSkilListPage({ navigation }: Props) {
   const query = useProvider(getSaveSkillListControlelr());
 
   let body;
-  if (query.data !== undefined) {
+  if (query.data !== undefined && !query.isError) {
     body =
       query.data.data.length === 0 ? (
         <EmptyState onExplore={() => navigation.push('FindSkillPage')} />
@@ -30,7 +31,7 @@ export function SavedSkilListPage({ navigation }: Props) {
         <FlatList
           testID="savedSkills"
           data={query.data.data}
-          keyExtractor={(row, index) => `${row.id ?? 'none'}:${index}`}
+          keyExtractor={keyAt(recordKeys(query.data.data, (row) => row.id))}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
             <SkillCard

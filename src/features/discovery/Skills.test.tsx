@@ -6,6 +6,7 @@ import { openUserBox, resetUserBoxForTests, userBox } from '@/core/session/userB
 import { jsonReply, withFakeRest } from '@/test/fakeRest';
 import { renderPage, stackNames } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
+import { recordLogs } from '@/test/logRecorder';
 
 import { discoveryStrings as t } from './strings';
 import { levelColor } from './TendingSkill';
@@ -183,6 +184,20 @@ describe('trending experts', () => {
     renderPage({ name: 'TrendingExprtPage', params: { id: 5 } });
     expect((await screen.findByTestId('expertsHeading')).props.children).toBe(heading);
     expect(screen.getByText(t.noExperts)).toBeTruthy();
+  });
+
+  it('logs a failure with its stack trace', async () => {
+    const logs = recordLogs();
+    server.rest().reply('GET', '/skills/experts/5', '[]');
+    renderPage({ name: 'TrendingExprtPage', params: { id: 5 } });
+    await waitFor(() =>
+      expect(
+        logs.entries.some(
+          (e) => e.level === 'error' && e.tag === 'TrendingExprtPage' && /\n\s+at /.test(e.message),
+        ),
+      ).toBe(true),
+    );
+    logs.stop();
   });
 
   it('asks once for a skill however often the page opens', async () => {

@@ -14,13 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
-import { describeError, logger } from '@/core/log/logger';
+import { describeErrorWithStack, logger } from '@/core/log/logger';
 import type { Expert } from '@/core/models/trendingSkillExpertResModel';
 import { expertTrendingSkillController } from '@/core/providers/skills';
 import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 import { LavenderHeader, PillSearch } from './components/LavenderBar';
 import { discoveryStrings as t } from './strings';
@@ -53,13 +54,14 @@ export function TrendingExprtPage({ navigation, route }: Props) {
 
   useEffect(() => {
     if (query.error)
-      logger.error(`❌ Experts failed to load: ${describeError(query.error)}`, 'TrendingExprtPage');
+      logger.error(`❌ Experts failed to load: ${describeErrorWithStack(query.error)}`, 'TrendingExprtPage');
   }, [query.error]);
 
   let content;
-  if (query.data !== undefined) {
+  if (query.data !== undefined && !query.isError) {
     const title = query.data.skill?.title;
     const experts = filterExperts(query.data.experts, searchText);
+    const expertKeys = recordKeys(experts, (expert) => expert.id);
     content = (
       <ScrollView testID="expertsScroll" contentContainerStyle={{ paddingTop: insets.top }}>
         <LavenderHeader
@@ -99,7 +101,7 @@ export function TrendingExprtPage({ navigation, route }: Props) {
           ) : (
             experts.map((expert, index) => (
               <ExpertCard
-                key={`${expert.id}:${index}`}
+                key={expertKeys[index]}
                 expert={expert}
                 testID={`expert-${index}`}
                 onPress={() => navigation.push('MentorDetailPage', { id: expert.id })}

@@ -29,7 +29,7 @@ import { invalidate, reload } from '@/core/providers/invalidate';
 import { useProvider } from '@/core/providers/useProvider';
 import { userBox } from '@/core/session/userBox';
 import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
-import { errorText } from '@/core/ui/AsyncView';
+import { errorText, RetryButton } from '@/core/ui/AsyncView';
 import Ionicons from '@/core/ui/icons/Ionicons';
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
@@ -148,6 +148,7 @@ export function HomePageContent() {
         <Text testID="dashboard.error" style={[styles.errorText, { fontFamily: fonts.inter.regular }]}>
           {errorText(failure)}
         </Text>
+        <RetryButton testID="dashboard.retry" onPress={refresh} color={palette.red} />
       </View>
     );
   }

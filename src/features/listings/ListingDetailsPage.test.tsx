@@ -6,6 +6,7 @@ import { myListingController } from '@/core/providers/listings';
 import { palette } from '@/core/theme/palette';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { renderPage } from '@/test/renderPage';
+import { holdReloadAfter, pressAgain } from '@/test/heldReload';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { listingStrings as s } from './strings';
@@ -219,6 +220,27 @@ describe('Apply Now', () => {
     await waitFor(() => expect(toastTexts()).toEqual([text]));
     await waitFor(() => expect(screen.getByTestId('applyNow')).toHaveTextContent(s.applyNow));
     expect(screen.getByTestId('applyNow')).not.toBeDisabled();
+  });
+
+  it('stays busy until the listing answers; a listing answered 500 shows the failure with Retry, and a second press sends nothing more', async () => {
+    mentor().coins = 1000;
+    const reload = holdReloadAfter(
+      { method: 'POST', path: '/apply' },
+      { method: 'GET', path: '/student-list' },
+      jsonReply({ message: 'Server Error' }, 500),
+    );
+    await openListing({ override: reload.override });
+    fireEvent.press(await screen.findByTestId('applyNow'));
+    await act(() => reload.arrived);
+    pressAgain('applyNow');
+    await act(async () => reload.release());
+    expect(await screen.findByTestId('listingDetailsError')).toBeTruthy();
+    pressAgain('applyNow');
+    expect(applies()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('listingDetailsRetry'));
+    expect(await screen.findByTestId('messageButton')).toBeTruthy();
+    expect(applies()).toHaveLength(1);
   });
 
   it('is disabled and blank while the application runs, and a second press sends nothing', async () => {

@@ -30,6 +30,7 @@ import MaterialIcons, { type MaterialIconName } from '@/core/ui/icons/MaterialIc
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showSnackBar, showToast } from '@/platform/toast';
 import { telAddress, urlLauncher } from '@/platform/urlLauncher';
+import { RetryButton } from '@/core/ui/AsyncView';
 
 import { CallDialog } from './components/CallDialog';
 import { listingColors as c } from './components/listingColors';
@@ -54,6 +55,7 @@ export function ListingDetailsPage({
         <Text testID="listingDetailsError" style={styles.bareText}>
           {`${s.errorPrefix}${failureText(query.error)}`}
         </Text>
+        <RetryButton testID="listingDetailsRetry" onPress={() => void query.refetch()} />
       </View>
     );
   }
@@ -140,9 +142,12 @@ function ListingDetailsContent({ listing }: { listing: BoardListing }) {
         throw new Error('the reply\'s "message" is not text');
       if (replyBody.get('success') === true) {
         showToast({ msg: s.appliedSuccessfully, backgroundColor: palette.green, textColor: palette.white });
-        void invalidate(client, myListingController());
-        // The application spent coins: the balance everywhere must show what is left.
-        void invalidate(client, userProfileController());
+        // The application spent coins: the balance everywhere must show what is left. Busy until
+        // the listing answers, so a second tap cannot apply (and pay) again.
+        await Promise.all([
+          invalidate(client, myListingController()),
+          invalidate(client, userProfileController()),
+        ]);
       } else {
         showToast({ msg: message ?? s.applicationFailed });
       }

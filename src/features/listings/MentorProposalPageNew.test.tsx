@@ -9,6 +9,7 @@ import { userProfileController } from '@/core/providers/profile';
 import { palette } from '@/core/theme/palette';
 import { urlLauncher } from '@/platform/urlLauncher';
 import type { Reply } from '@/test/localServer';
+import { holdReloadAfter, pressAgain } from '@/test/heldReload';
 import { stackNames } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
 
@@ -205,6 +206,28 @@ describe('a decision', () => {
     await waitFor(() => expect(lastToast()).toMatchObject({ msg: text }));
     await waitFor(() => expect(screen.getByTestId('proposal-0-accept')).not.toBeDisabled());
     expect(listingsArea(peers.state).applications[0]!.mentor_status).toBeNull();
+  });
+
+  it('keeps the card busy until the list answers; a list answered 500 shows the failure with Retry, and a second press sends nothing more', async () => {
+    const reload = holdReloadAfter(
+      { method: 'POST', path: '/send' },
+      { method: 'GET', path: '/student/my-list' },
+      jsonReply({ message: 'Server Error' }, 500),
+    );
+    const { client } = await openProposals(reload.override);
+    fireEvent.press(await screen.findByTestId('proposal-0-accept'));
+    await act(() => reload.arrived);
+    pressAgain('proposal-0-accept');
+    await act(async () => reload.release());
+    expect(await screen.findByTestId('proposalsError')).toBeTruthy();
+    pressAgain('proposal-0-accept');
+    expect(decisions()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('proposalsRetry'));
+    expect(await screen.findByTestId('proposal-0-accepted')).toBeTruthy();
+    expect(decisions()).toHaveLength(1);
+    // The board beneath redraws its list with the reloaded listings before the test ends.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
   });
 
   it('keeps a card busy while its own decision runs, whatever another card does', async () => {

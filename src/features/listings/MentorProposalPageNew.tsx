@@ -16,12 +16,13 @@ import { userProfileController } from '@/core/providers/profile';
 import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
-import { AsyncView } from '@/core/ui/AsyncView';
+import { AsyncView, RetryButton } from '@/core/ui/AsyncView';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showSnackBar, showToast } from '@/platform/toast';
 import { telAddress, urlLauncher } from '@/platform/urlLauncher';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { listingColors as c } from './components/listingColors';
 import { PORTRAIT_PLACEHOLDER } from './components/ListingDetailsView';
@@ -84,12 +85,13 @@ export function MentorProposalPageNew({
             <ActivityIndicator testID="proposalsLoading" color={palette.lavender} />
           </View>
         )}
-        error={(error) => (
+        error={(error, retry) => (
           <View style={styles.center}>
             <Text
               testID="proposalsError"
               style={{ color: colors.text }}
             >{`${s.errorPrefix}${failureText(error)}`}</Text>
+            <RetryButton testID="proposalsRetry" onPress={retry} color={colors.text} />
           </View>
         )}
       >
@@ -102,7 +104,7 @@ export function MentorProposalPageNew({
             <FlatList
               testID="proposalList"
               data={listing.mentors}
-              keyExtractor={(mentor, index) => (mentor.id === undefined ? `#${index}` : String(mentor.id))}
+              keyExtractor={keyAt(recordKeys(listing.mentors, (mentor) => mentor.id))}
               contentContainerStyle={styles.list}
               renderItem={({ item, index }) => (
                 <ProposalCard
@@ -172,11 +174,14 @@ function ProposalCard({
       if (replyBody.get('success') === true) {
         if (decision === 'accept') {
           showToast({ msg: s.acceptedToast, backgroundColor: palette.green, textColor: palette.white });
-          void invalidate(client, myListController());
-          void invalidate(client, myListingController());
+          // The card stays busy until the list shows the decision, so it cannot be sent twice.
+          await Promise.all([
+            invalidate(client, myListController()),
+            invalidate(client, myListingController()),
+          ]);
         } else {
           showToast({ msg: s.rejectedToast, backgroundColor: palette.orange, textColor: palette.white });
-          void invalidate(client, myListController());
+          await invalidate(client, myListController());
         }
       } else {
         showToast({ msg: message ?? s.failed });

@@ -2,8 +2,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { stackNames } from '@/test/renderPage';
+import { recordLogs } from '@/test/logRecorder';
 
-import { listingStrings as s } from './strings';
+import { listingLogTexts, listingStrings as s } from './strings';
 import {
   jsonReply,
   renderBoard,
@@ -130,6 +131,22 @@ describe('bad replies', () => {
     expect(within(screen.getByTestId('boardCard-1')).getByText('Chemistry')).toBeTruthy();
     expect(screen.getByTestId('boardCard-2-name')).toHaveTextContent('Meera');
     expect(screen.queryByTestId('boardCard-3')).toBeNull();
+  });
+
+  it('logs a failed list with its stack trace', async () => {
+    const logs = recordLogs();
+    await signIn(peers.state, STUDENT);
+    await start((request) =>
+      request.path === '/student/my-list' ? jsonReply({ data: [{ id: 'not a number' }] }) : undefined,
+    );
+    renderBoard();
+    await screen.findByTestId('listingError');
+    await waitFor(() =>
+      expect(
+        logs.messages().some((m) => m.startsWith(listingLogTexts.listFailed) && /\n\s+at /.test(m)),
+      ).toBe(true),
+    );
+    logs.stop();
   });
 
   it('shows a failed list as its text in red, with nothing else', async () => {

@@ -18,7 +18,7 @@ import {
 
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
-import { logger } from '@/core/log/logger';
+import { describeErrorWithStack, logger } from '@/core/log/logger';
 import type { Datum as BoardListing } from '@/core/models/getCreateListModel';
 import type { DatumMyList } from '@/core/models/myListModel';
 import { invalidate, type ProviderRef } from '@/core/providers/invalidate';
@@ -29,6 +29,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { listingColors as c } from './components/listingColors';
 import { OpenBadge, PORTRAIT_PLACEHOLDER } from './components/ListingDetailsView';
@@ -64,6 +65,16 @@ export function MyListing() {
   const client = useQueryClient();
   const navigation = useNavigation<Navigation>();
   const [search, setSearch] = useState('');
+
+  // The list shows only the failure's text; where it came from goes to the log.
+  const boardError = board.error;
+  const ownError = own.error;
+  useEffect(() => {
+    if (boardError) logger.error(`${listingLogTexts.listFailed}${describeErrorWithStack(boardError)}`);
+  }, [boardError]);
+  useEffect(() => {
+    if (ownError) logger.error(`${listingLogTexts.listFailed}${describeErrorWithStack(ownError)}`);
+  }, [ownError]);
 
   // Each time the shell builds this tab, both lists are fetched afresh.
   useEffect(() => {
@@ -118,6 +129,8 @@ export function MyListing() {
     () => board.data?.data.filter((l) => matchesSearch(search, l, l.student?.fullName)) ?? [],
     [board.data, search],
   );
+  const ownKeys = useMemo(() => keyAt(recordKeys(ownItems, (listing) => listing.id)), [ownItems]);
+  const boardKeys = useMemo(() => keyAt(recordKeys(boardItems, (listing) => listing.id)), [boardItems]);
 
   const renderOwn = useCallback<ListRenderItem<DatumMyList>>(
     ({ item, index }) => (
@@ -201,7 +214,7 @@ export function MyListing() {
           testID="ownListings"
           data={ownItems}
           renderItem={renderOwn}
-          keyExtractor={keyOf}
+          keyExtractor={ownKeys}
           {...common}
         />
       ) : (
@@ -209,7 +222,7 @@ export function MyListing() {
           testID="boardListings"
           data={boardItems}
           renderItem={renderBoard}
-          keyExtractor={keyOf}
+          keyExtractor={boardKeys}
           {...common}
         />
       )}
@@ -218,10 +231,6 @@ export function MyListing() {
 }
 
 // Lists are shown as the server sends them, repeats and id-less entries included.
-function keyOf(listing: { id: number | undefined }, index: number): string {
-  return `${index}:${listing.id ?? ''}`;
-}
-
 function InfoTile({
   icon,
   label,

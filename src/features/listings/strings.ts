@@ -130,4 +130,5 @@ export const listingLogTexts = {
   applyError: 'Apply Error: ',
   acceptFailed: 'Accept failed: ',
   rejectFailed: 'Reject failed: ',
+  listFailed: '❌ Listings failed to load: ',
 } as const;

@@ -14,6 +14,7 @@ import { pageColors, type PageColors } from '@/core/theme/pageColors';
 import { filledStars } from './profileView';
 import { profileStrings as t } from './strings';
 import { palette } from '@/core/theme/palette';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 const SHOWN_REVIEWS = 5;
 const AMBER = palette.amber;
@@ -53,13 +54,14 @@ export function MentorReview() {
       >
         {(data) => {
           const reviews = data.reviews.slice(0, SHOWN_REVIEWS);
+          const keys = recordKeys(reviews, (review) => review.id);
           return reviews.length === 0 ? (
             <Text style={[styles.center, { color: colors.text }]}>{t.noReview}</Text>
           ) : (
             // The first review of the reply is the lowest card.
             <View testID="mentorReviews" style={styles.reversed}>
               {reviews.map((review, index) => (
-                <ReviewCard key={review.id ?? index} review={review} index={index} colors={colors} />
+                <ReviewCard key={keys[index]} review={review} index={index} colors={colors} />
               ))}
             </View>
           );

@@ -84,7 +84,8 @@ export function ProfilePage() {
       );
       if (reply.success === true) {
         showToast({ msg: reply.message ?? t.userTypeUpdated });
-        void invalidate(queryClient, userProfileController());
+        // The switch stays busy until the profile tells the role it now holds.
+        await invalidate(queryClient, userProfileController());
       } else {
         showToast({ msg: reply.message ?? t.switchFailed });
       }

@@ -14,6 +14,7 @@ import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { AsyncView, type AsyncViewProps } from '@/core/ui/AsyncView';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { AppBar } from './components/AppBar';
 import { Centered } from './components/Centered';
@@ -23,6 +24,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NotificationPage'>;
 
 /** What either notification list gives a row. */
 interface NotificationRow {
+  /** The user who sent the notifications. */
+  id: number | undefined;
   fullName: string | undefined;
   title: string | undefined;
   body: string | undefined;
@@ -73,7 +76,7 @@ export function NotificationPage(_: Props) {
           <FlatList
             testID="notificationList"
             data={reply.data}
-            keyExtractor={(_item, index) => String(index)}
+            keyExtractor={keyAt(recordKeys(reply.data, (row) => row.id))}
             contentContainerStyle={styles.list}
             renderItem={({ item, index }) => <NotificationCard row={item} index={index} />}
           />

@@ -19,10 +19,11 @@ import {
 } from '@/core/providers';
 import { newRestClient } from '@/core/providers/restClients';
 import { palette } from '@/core/theme/palette';
-import { AsyncView } from '@/core/ui/AsyncView';
+import { AsyncView, RetryButton } from '@/core/ui/AsyncView';
 import { GetRequestStudentBody } from '@/core/ui/GetRequestStudentBody';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { showToast } from '@/platform/toast';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { AppBar } from './components/AppBar';
 import { Centered } from './components/Centered';
@@ -63,9 +64,12 @@ export function RequestPage(_: Props) {
       }
       void apiService.sendNotificationMentor(String(request.studentId));
       showToast({ msg: reply.message !== '' ? reply.message : t.accepted });
-      void invalidate(client, getHomeMentorDataProvider());
-      void invalidate(client, getRequestStudentController());
-      void invalidate(client, myListingController());
+      // The row stays busy until the lists answer, so the same request cannot be accepted twice.
+      await Promise.all([
+        invalidate(client, getHomeMentorDataProvider()),
+        invalidate(client, getRequestStudentController()),
+        invalidate(client, myListingController()),
+      ]);
     } catch (error) {
       logger.error(`${requestLogTexts.acceptError}${describeError(error)}`);
       showToast({ msg: t.acceptFailed });
@@ -82,11 +86,12 @@ export function RequestPage(_: Props) {
           <ActivityIndicator testID="requestsLoading" color={palette.lavender} />
         </Centered>
       )}
-      error={(error) => (
+      error={(error, retry) => (
         <Centered>
           <Text testID="requestsError" style={{ color: text, textAlign: 'center' }}>
             {failureText(error)}
           </Text>
+          <RetryButton testID="requestsRetry" onPress={retry} color={text} />
         </Centered>
       )}
     >
@@ -101,7 +106,7 @@ export function RequestPage(_: Props) {
           <FlatList
             testID="requestList"
             data={reply.data}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
+            keyExtractor={keyAt(recordKeys(reply.data, (request) => request.id))}
             contentContainerStyle={styles.list}
             renderItem={({ item, index }) => (
               <GetRequestStudentBody

@@ -13,6 +13,7 @@ import { AsyncView } from '@/core/ui/AsyncView';
 import { MyContainer } from '@/core/ui/MyContainer';
 import { fallbackPicture } from '@/core/ui/pictures';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { AppBar } from './components/AppBar';
 import { Centered } from './components/Centered';
@@ -74,7 +75,7 @@ export function YourBidsPage({ navigation }: Props) {
           <FlatList
             testID="bidsList"
             data={students}
-            keyExtractor={(item, index) => `${item.id ?? 'student'}-${index}`}
+            keyExtractor={keyAt(recordKeys(students, (student) => student.id))}
             contentContainerStyle={styles.list}
             renderItem={({ item, index }) => (
               // A row without a student id has nobody to chat with.

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/navigatorKey';
 import { mentorAcceptedNotification } from '@/core/notifications/strings';
@@ -16,6 +16,7 @@ import {
   type RecordedRequest,
   type StubPeers,
 } from '@/test/stubPeers';
+import { holdNth, pressAgain } from '@/test/heldReload';
 import { recordToasts } from '@/test/toastRecorder';
 
 import { mentorshipRequests } from '../../../stub/routes/dashboard';
@@ -109,6 +110,59 @@ describe('the requests page', () => {
     expect(screen.getByText('Asha Verma')).toBeTruthy();
     expect(requestsTo('POST', '/send-notification')).toHaveLength(0);
     expect(requestsTo('GET', '/request/GetStudent')).toHaveLength(1);
+  });
+});
+
+describe('the requests page after an acceptance', () => {
+  it('stays busy while the list reloads; a reload answered 500 shows the failure with Retry, and a second press sends nothing more', async () => {
+    await signIn(peers.state, MENTOR);
+    const reload = holdNth('GET', '/request/GetStudent', 2, jsonReply({ message: 'down' }, 500));
+    await record(reload.override);
+    renderPage({ name: 'RequestPage' });
+    await screen.findByText('Asha Verma');
+    fireEvent.press(screen.getByTestId('request-0.accept'));
+    await act(() => reload.arrived);
+    await waitFor(() => expect(toastTexts()).toEqual(['Request accepted successfully']));
+    pressAgain('request-0.accept');
+    await act(async () => reload.release());
+    expect(await screen.findByTestId('requestsError')).toBeTruthy();
+    expect(screen.queryByText('Asha Verma')).toBeNull();
+    pressAgain('request-0.accept');
+    expect(requestsTo('POST', '/request/accept')).toHaveLength(1);
+    await waitFor(() => expect(requestsTo('POST', '/send-notification')).toHaveLength(1));
+    // Retry loads the list again, which no longer holds the accepted request.
+    fireEvent.press(screen.getByTestId('requestsRetry'));
+    await screen.findByText(r.empty);
+    expect(requestsTo('POST', '/request/accept')).toHaveLength(1);
+  });
+});
+
+describe('the rows of the requests page', () => {
+  it("keep a running accept's busy mark when a reload removes a row above", async () => {
+    mentorshipRequests(peers.state).push({ id: 12, student_id: 1, mentor_id: 2, status: 'pending' });
+    await signIn(peers.state, MENTOR);
+    let answer12: () => void = () => undefined;
+    await record((q) => {
+      if (q.method !== 'POST' || q.path !== '/request/accept') return undefined;
+      if (!q.body.toString().includes('"12"')) return undefined;
+      return new Promise((resolve) => {
+        answer12 = () => resolve(jsonReply({ status: false, message: 'No' }));
+      });
+    });
+    renderPage({ name: 'RequestPage' });
+    await screen.findByTestId('request-1.accept');
+    fireEvent.press(screen.getByTestId('request-1.accept'));
+    await waitFor(() => expect(requestsTo('POST', '/request/accept')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('request-0.accept'));
+    await waitFor(() => expect(screen.queryByTestId('request-1') === null).toBe(true));
+    expect(screen.getByTestId('request-0.busy')).toBeTruthy();
+    pressAgain('request-0.accept');
+    expect(requestsTo('POST', '/request/accept').map((q) => q.body.toString())).toEqual([
+      '{"request_id":"12"}',
+      '{"request_id":"1"}',
+    ]);
+    await act(async () => answer12());
+    await screen.findByTestId('request-0.accept');
   });
 });
 
@@ -215,6 +269,22 @@ describe('the notifications page', () => {
     renderPage({ name: 'NotificationPage' });
     await screen.findByText('Reminder: Mentorship Request');
     expect(screen.getByTestId('notificationBadge-0')).toHaveTextContent('2');
+  });
+
+  it('a second visit whose reload fails shows the failure, not the list of the first visit', async () => {
+    await signIn(peers.state, STUDENT);
+    let visits = 0;
+    await record((q) => {
+      if (q.path !== '/student/mentor') return undefined;
+      visits += 1;
+      return visits === 1 ? jsonReply({ success: true, data: rows }) : jsonReply({ message: 'down' }, 500);
+    });
+    const first = renderPage({ name: 'NotificationPage' });
+    await screen.findByText('Accepted');
+    first.unmount();
+    renderPage(first.client, { name: 'NotificationPage' });
+    await screen.findByText(n.loadFailed);
+    expect(screen.queryByText('Accepted')).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { reviewCollegeProvider } from '@/core/providers/reviews';
 import { openUserBox, resetUserBoxForTests, userBox } from '@/core/session/userBox';
@@ -116,6 +116,19 @@ describe('the all-reviews page', () => {
     list.props.onRefresh();
     expect((await screen.findByTestId('reviewAverage')).props.children).toBe('3.0');
     expect(server.rest().requests('GET', '/reviews-Get/9')).toHaveLength(2);
+  });
+
+  it('a pull that fails after the reviews were shown shows the failure, not the old reviews', async () => {
+    reply({ id: 9, rating: 3 }, [zoned]);
+    renderPage({ name: 'AllReviewPage', params: { isCollege: true, id: 9 } });
+    expect((await screen.findByTestId('reviewAverage')).props.children).toBe('3.0');
+    server.rest().reply('GET', '/reviews-Get/9', { message: 'Server Error' }, 500);
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    expect(await screen.findByTestId('allReviews-error')).toBeTruthy();
+    expect(screen.queryByTestId('reviewAverage')).toBeNull();
+    expect(toasts.shown).toContainEqual(
+      expect.objectContaining({ kind: 'toast', msg: expect.stringMatching(/^Error loading reviews: /) }),
+    );
   });
 
   it('shows what the page beneath already loaded without asking again', async () => {

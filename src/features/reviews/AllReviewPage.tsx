@@ -18,6 +18,7 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
 import { showToast } from '@/platform/toast';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { averageText, distributionRows, postedOn, ratingNumber, starsOf } from './reviewView';
 import { reviewStrings as t } from './strings';
@@ -57,7 +58,7 @@ export function AllReviewPage({
   const refresh = () => void queryClient.invalidateQueries({ queryKey: provider.queryKey });
 
   let content;
-  if (query.data !== undefined) {
+  if (query.data !== undefined && !query.isError) {
     content = isCollege
       ? buildBodyCollege(navigation, query.data as reviewGetModel.ReviewGetModel, box, dark, refresh)
       : buildBodyCompany(
@@ -187,7 +188,8 @@ function ReviewsBody({
     <FlatList
       testID="allReviewsList"
       data={summary.reviews}
-      keyExtractor={(_, index) => String(index)}
+      // A review carries no id of its own; its reviewer names it among the institution's reviews.
+      keyExtractor={keyAt(recordKeys(summary.reviews, (review) => review.userId))}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       initialNumToRender={8}
       windowSize={5}

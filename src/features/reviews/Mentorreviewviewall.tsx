@@ -13,6 +13,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 import { mentorListCards, starsOf } from './reviewView';
 import { reviewStrings as t } from './strings';
@@ -44,8 +45,9 @@ export function Mentorreviewviewall({
   }, [query.error]);
 
   let content;
-  if (query.data !== undefined) {
+  if (query.data !== undefined && !query.isError) {
     const cards = mentorListCards(query.data.reviews);
+    const keys = recordKeys(cards, (review) => review.id);
     content =
       cards.length === 0 ? (
         <Text style={[styles.center, { color: colors.text }]}>{t.noReview}</Text>
@@ -53,7 +55,7 @@ export function Mentorreviewviewall({
         <View testID="mentorReviewList" style={{ paddingHorizontal: s.w(20) }}>
           {cards.map((review, index) => (
             <ReviewCard
-              key={review.id ?? index}
+              key={keys[index]}
               review={review}
               colors={colors}
               testID={`mentorReviewCard-${index}`}

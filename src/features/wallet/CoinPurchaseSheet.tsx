@@ -5,6 +5,7 @@ import { failureText } from '@/core/errors/appException';
 import type { BudgetResModel } from '@/core/models/budgetResModel';
 import { palette } from '@/core/theme/palette';
 import { useScale } from '@/core/ui/scale';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 import {
   MIN_CHARGE_PAISE,
@@ -86,6 +87,7 @@ function PurchasePanel({
   const s = useScale();
   const [listOpen, setListOpen] = useState(false);
   const offered = offeredPacks(packs);
+  const packKeys = recordKeys(offered, (pack) => pack.id);
   const picked = pick ? packs.find((p) => p.price === pick.selectedPrice) : undefined;
   const paise = pick?.paise ?? 0;
   const shown = rupeesText(paise);
@@ -122,7 +124,7 @@ function PurchasePanel({
         <ScrollView testID="packList" style={[styles.list, { maxHeight: s.h(260), borderRadius: s.r(12) }]}>
           {offered.map((pack, index) => (
             <Pressable
-              key={`${pack.id ?? 'pack'}-${index}`}
+              key={packKeys[index]}
               testID={`packOption-${index}`}
               accessibilityRole="menuitem"
               onPress={() => {

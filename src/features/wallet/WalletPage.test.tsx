@@ -519,6 +519,20 @@ describe('the transactions', () => {
     await screen.findByText(t.noTransactions);
   });
 
+  it('a profile that fails to load again reads a balance of 0, not the coins of the earlier load', async () => {
+    await signIn(peers.state, MENTOR);
+    let profiles = 0;
+    await record((request) => {
+      if (request.path !== '/profiles') return undefined;
+      profiles += 1;
+      return profiles === 1 ? undefined : jsonReply({ message: 'down' }, 500);
+    });
+    const { client } = await openWallet();
+    await act(() => client.refetchQueries({ queryKey: ['userProfileController'] }));
+    await waitFor(() => expect(screen.getByTestId('walletBalance')).toHaveTextContent(t.coins('0')));
+    expect(profiles).toBe(2);
+  });
+
   it('shows the failure of the list and a balance of 0 when the profile fails', async () => {
     await signIn(peers.state, MENTOR);
     await record((request) =>

@@ -26,6 +26,7 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
 import Ionicons from '@/core/ui/icons/Ionicons';
 import { useScale } from '@/core/ui/scale';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { pickPack, type PackPick } from './coinPacks';
 import { CoinPurchaseSheet } from './CoinPurchaseSheet';
@@ -102,7 +103,8 @@ function Wallet({ userId, onBack }: { userId: number; onBack(): void }) {
   // The list follows each key in the same render as the field: filtering the index and updating
   // the rows on screen fits in a frame, and a deferred render would let a frame pass in between.
   const query = search.toLowerCase();
-  const coins = profile.data?.data?.coins ?? '0';
+  // A profile that failed to load again reads "0", as one that never loaded.
+  const coins = profile.isError ? '0' : (profile.data?.data?.coins ?? '0');
   const panelColor = dark ? palette.white : palette.nearBlack;
   const textColor = dark ? palette.nearBlack : palette.white;
 
@@ -265,6 +267,7 @@ function TransactionRows({ list, query, look }: { list: Transaction[]; query: st
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
   );
+  const keyOf = useMemo(() => keyAt(recordKeys(rows, (transaction) => transaction.id)), [rows]);
 
   if (rows.length === 0) {
     return (
@@ -315,10 +318,6 @@ const ROW_GAP = 10;
 
 // Keys follow the place, not the record: a keystroke that changes which transactions are on
 // screen then updates the rows' texts, which costs a fraction of building new rows.
-function keyOf(_: Transaction, index: number): string {
-  return String(index);
-}
-
 interface RowLook {
   card: ViewStyle;
   text: TextStyle;

@@ -6,6 +6,7 @@ import type { DateTime } from '@/core/json';
 import { logger } from '@/core/log/logger';
 import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 import { filledStars, formatCount, isLinkValue, reviewDate, secureImageAddress } from '../detailRules';
 import { institutionStrings as t } from '../strings';
@@ -34,6 +35,8 @@ export interface Institution {
 }
 
 export interface InstitutionReview {
+  /** The reviewer, who names the review among the institution's reviews. */
+  userId: number | undefined;
   fullName: string | undefined;
   rating: number | undefined;
   title: string | undefined;
@@ -229,6 +232,7 @@ function HomeTab({
   colors: InstitutionColors;
   actions: InstitutionActions;
 }) {
+  const reviewKeys = recordKeys(reviews, (review) => review.userId);
   return (
     <View testID="homeTab">
       <Overview institution={institution} colors={colors} />
@@ -247,7 +251,7 @@ function HomeTab({
       </View>
       {reviews.map((review, index) => (
         <ReviewCard
-          key={index}
+          key={reviewKeys[index]}
           index={index}
           review={review}
           colors={colors}
@@ -350,6 +354,8 @@ function AlumniTab({
   actions: InstitutionActions;
 }) {
   const n = institution.users.length;
+  const alumni = institution.users.slice(0, ALUMNI_SHOWN);
+  const alumniKeys = recordKeys(alumni, (user) => user.id);
   return (
     <View testID="alumniTab">
       <View style={styles.reviewsHeader}>
@@ -361,9 +367,9 @@ function AlumniTab({
       {n > 0 ? (
         <View style={styles.stripRow}>
           <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={styles.strip}>
-            {institution.users.slice(0, ALUMNI_SHOWN).map((user, index) => (
+            {alumni.map((user, index) => (
               <AlumnusAvatar
-                key={user.id ?? `i${index}`}
+                key={alumniKeys[index]}
                 index={index}
                 user={user}
                 look={look}

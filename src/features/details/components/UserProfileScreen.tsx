@@ -34,6 +34,7 @@ import { AsyncView } from '@/core/ui/AsyncView';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showToast } from '@/platform/toast';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 import { filledStars, languagesOf, reviewDate } from '../detailRules';
 import { canMessage, requestButtonLook, requestTap } from '../requestStatus';
@@ -98,9 +99,10 @@ export function UserProfileScreen({ id, title, testID }: { id: number; title: st
       showToast({ msg: reply.message });
       if (!reply.status) return;
       void apiService.sendNotification(t.notificationTitle, t.notificationBody, String(id));
-      void invalidate(getRequestStudentController());
+      const reloads = invalidate(getRequestStudentController());
       requestRefreshTrigger.getState().flip();
-      void invalidate(profileProvider(id));
+      // The button stays busy until the profile says where the request stands now.
+      await Promise.all([reloads, invalidate(profileProvider(id))]);
     },
     {
       messageOf: () => t.noRequestSent,
@@ -374,7 +376,7 @@ function ReviewsStrip({
     if (reviews.error) logger.error(`${profileDetailLogTexts.reviewsError}${failureText(reviews.error)}`);
   }, [reviews.error]);
 
-  if (reviews.data === undefined) {
+  if (reviews.data === undefined || reviews.isError) {
     if (reviews.isError) {
       return (
         <Text testID="reviewsError" style={[styles.centredLine, { color: colors.text }]}>
@@ -385,6 +387,7 @@ function ReviewsStrip({
     return <ActivityIndicator testID="reviewsLoading" color={palette.lavender} style={styles.gap} />;
   }
   const shown = reviews.data.reviews.slice(0, REVIEWS_SHOWN);
+  const keys = recordKeys(shown, (review) => review.id);
   if (shown.length === 0) {
     return <Text style={[styles.centredLine, { color: colors.text }]}>{t.noReview}</Text>;
   }
@@ -395,7 +398,7 @@ function ReviewsStrip({
         const filled = filledStars(review.rating);
         return (
           <Pressable
-            key={review.id ?? index}
+            key={keys[index]}
             testID={`review-${index}`}
             accessibilityRole="button"
             onPress={() => onOpen(review)}

@@ -7,11 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
-import { describeError, logger } from '@/core/log/logger';
+import { describeErrorWithStack, logger } from '@/core/log/logger';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { discoveryStrings as t } from '../strings';
 
@@ -47,7 +48,8 @@ export function PeopleList<T>({
   const dark = useThemeMode() === 'dark';
 
   useEffect(() => {
-    if (logStack && query.error) logger.error(`❌ ${describeError(query.error)}`, 'ComapnyUsersPage');
+    if (logStack && query.error)
+      logger.error(`❌ ${describeErrorWithStack(query.error)}`, 'ComapnyUsersPage');
   }, [logStack, query.error]);
 
   // Only the exact type opens the mentor page; an entry without an id opens nothing.
@@ -58,7 +60,7 @@ export function PeopleList<T>({
   };
 
   let body;
-  if (query.data !== undefined) {
+  if (query.data !== undefined && !query.isError) {
     const list = people(query.data) ?? [];
     body =
       list.length === 0 ? (
@@ -67,7 +69,7 @@ export function PeopleList<T>({
         <FlatList
           testID="peopleList"
           data={list}
-          keyExtractor={(person, index) => `${person.id ?? 'none'}:${index}`}
+          keyExtractor={keyAt(recordKeys(list, (person) => person.id))}
           contentContainerStyle={{ padding: s.w(16) }}
           renderItem={({ item, index }) => (
             <Pressable

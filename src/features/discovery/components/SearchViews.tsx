@@ -7,6 +7,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { discoveryStrings as t } from '../strings';
 
@@ -18,7 +19,8 @@ export function FilterRow<T>({
   query: UseQueryResult<T>;
   children: (data: T) => ReactNode;
 }) {
-  if (query.data !== undefined) return <View style={styles.filters}>{children(query.data)}</View>;
+  if (query.data !== undefined && !query.isError)
+    return <View style={styles.filters}>{children(query.data)}</View>;
   if (query.isError) {
     return (
       <Text testID="filtersError" style={styles.white}>
@@ -39,7 +41,7 @@ export function ResultsArea<T>({
   prefix?: string;
   children: (data: T) => ReactNode;
 }) {
-  if (query.data !== undefined) return <>{children(query.data)}</>;
+  if (query.data !== undefined && !query.isError) return <>{children(query.data)}</>;
   if (query.isError) {
     return (
       <View testID="results-error" style={styles.errorBox}>
@@ -92,7 +94,7 @@ export function ResultList<T extends { readonly id: number | undefined }>({
     <FlatList
       testID={`${testID}s`}
       data={rows}
-      keyExtractor={(row, index) => `${row.id ?? 'none'}:${index}`}
+      keyExtractor={keyAt(recordKeys(rows, (row) => row.id))}
       contentContainerStyle={{ padding: s.w(16) }}
       renderItem={({ item, index }) => (
         <Pressable

@@ -6,6 +6,7 @@ import { navigatorKey } from '@/app/navigatorKey';
 import { storedProfileProvider } from '@/core/providers/storedProfile';
 import { themeProvider } from '@/core/theme/themeProvider';
 import { fallbackPicture, imageSource } from '@/core/ui/pictures';
+import { holdReloadAfter, pressAgain } from '@/test/heldReload';
 import { renderPage } from '@/test/renderPage';
 import { recordToasts } from '@/test/toastRecorder';
 import {
@@ -371,6 +372,50 @@ describe('the professional sections', () => {
     await act(async () => held[0]!());
     await waitFor(() => expect(screen.getByTestId('request.0.accept')).toBeTruthy());
     expect(posts('/request/accept').map(bodyOf)).toEqual([{ request_id: '1' }, { request_id: '12' }]);
+  });
+
+  it('after an accept the row stays busy until the list answers; a list answered 500 shows the failure with Retry, and a second press sends nothing more', async () => {
+    const reload = holdReloadAfter(
+      { method: 'POST', path: '/request/accept' },
+      { method: 'GET', path: '/request/GetStudent' },
+      json({ message: 'Server Error' }, 500),
+    );
+    await openDashboard(MENTOR, reload.override);
+    fireEvent.press(await screen.findByTestId('request.0.accept'));
+    await act(() => reload.arrived);
+    pressAgain('request.0.accept');
+    await act(async () => reload.release());
+    expect(await screen.findByTestId('requestListError')).toBeTruthy();
+    expect(screen.queryByTestId('request.0')).toBeNull();
+    pressAgain('request.0.accept');
+    expect(posts('/request/accept')).toHaveLength(1);
+    await waitFor(() => expect(posts('/send-notification')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('requestListRetry'));
+    expect(await screen.findByTestId('requests.empty')).toBeTruthy();
+    expect(posts('/request/accept')).toHaveLength(1);
+  });
+
+  it("a row's busy mark survives a reload that removes a row above it", async () => {
+    twoPendingRequests();
+    let answer12: () => void = () => undefined;
+    await openDashboard(MENTOR, (request) => {
+      if (request.method !== 'POST' || request.path !== '/request/accept') return undefined;
+      if (bodyOf(request).request_id !== '12') return undefined;
+      return new Promise<Reply>((resolve) => {
+        answer12 = () => resolve(json({ status: false, message: 'No' }));
+      });
+    });
+    fireEvent.press(await screen.findByTestId('request.1.accept'));
+    await waitFor(() => expect(posts('/request/accept')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('request.0.accept'));
+    // Request 1 is accepted and leaves the list: request 12 moves up, still waiting for its reply.
+    await waitFor(() => expect(screen.queryByTestId('request.1') === null).toBe(true));
+    expect(screen.getByTestId('request.0.name').props.children).toBe('Asha Verma');
+    expect(screen.getByTestId('request.0.busy')).toBeTruthy();
+    pressAgain('request.0.accept');
+    expect(posts('/request/accept').map(bodyOf)).toEqual([{ request_id: '12' }, { request_id: '1' }]);
+    await act(async () => answer12());
+    await waitFor(() => expect(screen.getByTestId('request.0.accept')).toBeTruthy());
   });
 
   it('the own card, and an accepted student’s tile opening the chat with that student', async () => {

@@ -23,12 +23,13 @@ import { newRestClient } from '@/core/providers/restClients';
 import { useProvider } from '@/core/providers/useProvider';
 import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
-import { AsyncView, errorText } from '@/core/ui/AsyncView';
+import { AsyncView, errorText, RetryButton } from '@/core/ui/AsyncView';
 import { GetRequestStudentBody } from '@/core/ui/GetRequestStudentBody';
 import { MyContainer } from '@/core/ui/MyContainer';
 import { fallbackPicture, imageSource } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { showToast } from '@/platform/toast';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 import { homeLogTexts as log, homeStrings as t } from '../strings';
 
@@ -120,6 +121,7 @@ function MentorHomeData({
   const s = useScale();
   const openChat = useOpenChat();
   const students = home.data?.acceptedStudents;
+  const studentKeys = recordKeys(students ?? [], (student) => student.id);
   const count = students === undefined ? null : students.length;
   useEffect(() => onCount(count), [count, onCount]);
   return (
@@ -144,10 +146,10 @@ function MentorHomeData({
               />
             );
             // Without an id there is nobody to open a conversation with.
-            if (id === undefined) return <View key={`none:${index}`}>{tile}</View>;
+            if (id === undefined) return <View key={studentKeys[index]}>{tile}</View>;
             return (
               <Pressable
-                key={`${id}:${index}`}
+                key={studentKeys[index]}
                 testID={`acceptedStudent.${index}.open`}
                 accessibilityRole="button"
                 onPress={() => openChat(student, id)}
@@ -176,6 +178,7 @@ function RequestListData({
   const s = useScale();
   const count = String(list.data.length);
   useEffect(() => onCount(count), [count, onCount]);
+  const requestKeys = recordKeys(list.data, (request) => request.id);
   if (list.data.length === 0) {
     return (
       <Text testID="requests.empty" style={[styles.centerText, { color, fontSize: s.sp(14) }]}>
@@ -187,7 +190,7 @@ function RequestListData({
     <View testID="requestList">
       {list.data.map((request, index) => (
         <GetRequestStudentBody
-          key={`${request.id}:${index}`}
+          key={requestKeys[index]}
           testID={`request.${index}`}
           studentProfile={request.studentProfile}
           studentName={request.studentName}
@@ -219,9 +222,12 @@ function useAcceptRequest() {
       }
       void notifier.sendNotificationMentor(String(request.studentId));
       showToast({ msg: reply.message !== '' ? reply.message : t.requestAccepted });
-      void invalidate(client, getHomeMentorDataProvider());
-      void invalidate(client, getRequestStudentController());
-      void invalidate(client, myListingController());
+      // The row stays busy until the lists answer, so the same request cannot be accepted twice.
+      await Promise.all([
+        invalidate(client, getHomeMentorDataProvider()),
+        invalidate(client, getRequestStudentController()),
+        invalidate(client, myListingController()),
+      ]);
     } catch (error) {
       const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
       logger.error(`${log.acceptFailed}${describeError(error)}${stack}`);
@@ -252,7 +258,7 @@ export function ProfessionalSections({
       <AsyncView
         query={requests}
         loading={() => <Spinner />}
-        error={(error) => <RequestListError error={error} color={color} />}
+        error={(error, retry) => <RequestListError error={error} color={color} retry={retry} />}
       >
         {(list) => <RequestListData list={list} onCount={onRequestCount} onAccept={accept} color={color} />}
       </AsyncView>
@@ -260,7 +266,7 @@ export function ProfessionalSections({
   );
 }
 
-function RequestListError({ error, color }: { error: unknown; color: string }) {
+function RequestListError({ error, color, retry }: { error: unknown; color: string; retry(): void }) {
   useEffect(() => {
     const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
     logger.error(`❌ Request list failed: ${describeError(error)}${stack}`);
@@ -270,6 +276,7 @@ function RequestListError({ error, color }: { error: unknown; color: string }) {
       <Text testID="requestListError" style={{ color, textAlign: 'center' }}>
         {errorText(error)}
       </Text>
+      <RetryButton testID="requestListRetry" onPress={retry} color={color} />
     </View>
   );
 }

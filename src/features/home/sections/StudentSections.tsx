@@ -17,6 +17,7 @@ import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { fallbackPicture, imageSource } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { UserTabs } from '@/core/ui/UserTabs';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 import { homeStrings as t } from '../strings';
 import { collegeRating, companyRating, levelName, limitString } from './formats';
@@ -133,13 +134,14 @@ export function Upertabs({
 export function TopMentors({ home, category }: { home: HomeStudentDataModel; category: string }) {
   const navigation = useNavigation<Navigation>();
   const mentors = mentorsOf(home, category).slice(0, LIST_LIMIT);
+  const keys = recordKeys(mentors, (mentor) => mentor.id);
   if (mentors.length === 0)
     return <Empty testID="mentors.empty" text={t.noMentors} color={palette.nearBlack} />;
   return (
     <View testID="mentorList">
       {mentors.map((mentor, index) => (
         <Pressable
-          key={`${mentor.id ?? 'none'}:${index}`}
+          key={keys[index]}
           testID={`mentor.${index}`}
           accessibilityRole="button"
           onPress={() => navigation.push('MentorDetailPage', { id: mentor.id ?? 0 })}
@@ -239,6 +241,7 @@ function SkillStrip({ skills }: { skills: readonly Skill[] }) {
   const navigation = useNavigation<Navigation>();
   const colors = tileColors(useThemeMode());
   if (skills.length === 0) return <Empty testID="skills.empty" text={t.noSkills} color={colors.text} />;
+  const keys = recordKeys(skills, (skill) => skill.id);
   return (
     <ScrollView
       testID="skillStrip"
@@ -248,7 +251,7 @@ function SkillStrip({ skills }: { skills: readonly Skill[] }) {
     >
       {skills.map((skill, index) => (
         <Pressable
-          key={`${skill.id ?? 'none'}:${index}`}
+          key={keys[index]}
           testID={`skill.${index}`}
           accessibilityRole="button"
           onPress={() => navigation.push('TrendingExprtPage', { id: skill.id ?? 0 })}
@@ -303,16 +306,18 @@ function CollegeList({ colleges }: { colleges: readonly College[] }) {
   if (colleges.length === 0) {
     return <Empty testID="colleges.empty" text={t.noColleges} color={palette.nearBlack} />;
   }
+  const shown = colleges.slice(0, LIST_LIMIT);
+  const keys = recordKeys(shown, (college) => college.id);
   return (
     <View testID="collegeList" style={{ gap: s.h(10), paddingTop: s.h(12) }}>
-      {colleges.slice(0, LIST_LIMIT).map((college, index) => {
+      {shown.map((college, index) => {
         const id = college.id;
         // The detail page needs the college's id; an entry without one has nowhere to lead.
         const open = id === undefined ? undefined : () => navigation.push('CollegeDetailPage', { id });
         const reviews = college.totalReviews;
         return (
           <Pressable
-            key={`${id ?? 'none'}:${index}`}
+            key={keys[index]}
             testID={`college.${index}`}
             accessibilityRole={open ? 'button' : undefined}
             disabled={!open}
@@ -359,14 +364,16 @@ function CompanyList({ companies, color }: { companies: readonly Company[]; colo
   const navigation = useNavigation<Navigation>();
   const colors = tileColors(useThemeMode());
   if (companies.length === 0) return <Empty testID="companies.empty" text={t.noCompanies} color={color} />;
+  const shown = companies.slice(0, LIST_LIMIT);
+  const keys = recordKeys(shown, (company) => company.id);
   return (
     <View testID="companyList" style={{ gap: s.h(10), paddingTop: s.h(12) }}>
-      {companies.slice(0, LIST_LIMIT).map((company, index) => {
+      {shown.map((company, index) => {
         const id = company.id;
         const open = id === undefined ? undefined : () => navigation.push('CompanyDetailPage', { id });
         return (
           <Pressable
-            key={`${id ?? 'none'}:${index}`}
+            key={keys[index]}
             testID={`company.${index}`}
             accessibilityRole={open ? 'button' : undefined}
             disabled={!open}

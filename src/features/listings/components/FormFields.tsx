@@ -14,6 +14,7 @@ import {
 import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 /** The colours of the form in the current theme mode. */
 export interface FormColors {
@@ -104,6 +105,8 @@ export function SuggestingField<T>({
   const sc = useScale();
 
   const rows = suggestions ?? [];
+  // A suggestion is named by the text it offers.
+  const rowKeys = recordKeys(rows, (row) => (renderSuggestion ? renderSuggestion(row) : String(row)));
   return (
     <View>
       <Outline testID={testID} label={label} error={error} focused={focused} colors={colors}>
@@ -140,7 +143,7 @@ export function SuggestingField<T>({
           >
             {rows.map((row, index) => (
               <Pressable
-                key={index}
+                key={rowKeys[index]}
                 testID={`${testID}-row-${index}`}
                 accessibilityRole="button"
                 onPress={() => {

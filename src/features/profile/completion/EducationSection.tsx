@@ -44,7 +44,7 @@ export function EducationSection({ form, track }: { form: CompletionForm; track:
           returnKeyType="search"
           debounceMs={LOOKUP_DEBOUNCE_MS}
           suggestionsFor={(text) => collegeSuggestions(queryClient, text)}
-          rowKey={(row, index) => `${row.id ?? 'none'}-${index}`}
+          rowId={(row) => row.id}
           renderRow={(row) => (
             <LookupRow
               image={row.image}

@@ -6,6 +6,7 @@ import { usePageColors } from '@/core/theme/pageColors';
 import { Chip } from '@/core/ui/Chip';
 import { FieldError } from '@/core/ui/FieldError';
 import { TypeAheadField } from '@/core/ui/TypeAheadField';
+import { recordKeys } from '@/core/ui/recordKeys';
 
 import { addSkill, skillSuggestions } from '../completeForm';
 import { completeStrings as s } from '../strings';
@@ -26,6 +27,8 @@ export function SkillsSection({
 }) {
   const colors = usePageColors();
   const { selectedSkills, selectedRef, updateSkills } = form;
+  // A selected skill is named by its title: the list holds each title once.
+  const skillKeys = recordKeys(selectedSkills, (skill) => skill.title);
   return (
     <FieldSlot onLayout={onLayout}>
       <TypeAheadField<Datum1>
@@ -35,7 +38,7 @@ export function SkillsSection({
         hint={s.selectSkills}
         debounceMs={SKILLS_DEBOUNCE_MS}
         suggestionsFor={async (text) => skillSuggestions(catalogue, selectedRef.current, text)}
-        rowKey={(row) => String(row.id)}
+        rowId={(row) => row.id}
         renderRow={(row) => <Text style={{ color: colors.text }}>{row.title}</Text>}
         onSelected={(row) => updateSkills(addSkill(selectedRef.current, row))}
       />
@@ -43,7 +46,7 @@ export function SkillsSection({
       <View style={formStyles.chips}>
         {selectedSkills.map((skill, index) => (
           <Chip
-            key={`${skill.title}-${index}`}
+            key={skillKeys[index]}
             text={skill.title}
             testID={`skillChip-${index}`}
             removeTestID={`skillChip-${index}-remove`}

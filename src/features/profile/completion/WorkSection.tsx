@@ -49,7 +49,7 @@ export function WorkSection({ form, track }: { form: CompletionForm; track: Fiel
           returnKeyType="search"
           debounceMs={LOOKUP_DEBOUNCE_MS}
           suggestionsFor={(text) => companySuggestions(queryClient, text)}
-          rowKey={(row, index) => `${row.id ?? 'none'}-${index}`}
+          rowId={(row) => row.id}
           renderRow={(row) => (
             <LookupRow
               image={row.image}
