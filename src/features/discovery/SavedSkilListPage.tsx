@@ -10,6 +10,7 @@ import { getSaveSkillListControlelr } from '@/core/providers/skills';
 import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { pictureAddress } from '@/core/ui/pictures';
 
 import { discoveryStrings as t } from './strings';
 import { levelColor } from './TendingSkill';
@@ -107,7 +108,7 @@ function SkillCard({ row, testID, onPress }: { row: Datum; testID: string; onPre
         android_ripple={{ color: palette.shadowFainter }}
         style={styles.card}
       >
-        {image === '' || failed ? (
+        {pictureAddress(image) === undefined || failed ? (
           <View testID="skillPicturePlaceholder" style={[styles.picture, styles.noPicture]}>
             <MaterialIcons name="hide-image" size={28} color={palette.grey500} />
           </View>

@@ -6,6 +6,7 @@ import type { DateTime } from '@/core/json';
 import { logger } from '@/core/log/logger';
 import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { pictureAddress } from '@/core/ui/pictures';
 
 import { filledStars, formatCount, isLinkValue, reviewDate, secureImageAddress } from '../detailRules';
 import { institutionStrings as t } from '../strings';
@@ -106,7 +107,7 @@ export function InstitutionBody({
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]}>
       <View style={styles.cover}>
-        {cover !== '' ? (
+        {pictureAddress(cover) !== undefined ? (
           <Image
             testID="coverImage"
             source={{ uri: cover }}
@@ -409,7 +410,7 @@ function AlumnusAvatar({
   const name = user.fullName ?? t.unknownName;
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [progress, setProgress] = useState<number | undefined>(undefined);
-  const showPhoto = address !== '' && state !== 'failed';
+  const showPhoto = pictureAddress(address) !== undefined && state !== 'failed';
 
   return (
     <Pressable
@@ -472,7 +473,7 @@ function Logo({ address, icon }: { address: string; icon: 'school' | 'business' 
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.logo} testID="institutionLogo">
-      {address !== '' && !failed ? (
+      {pictureAddress(address) !== undefined && !failed ? (
         <Image
           testID="logoImage"
           source={{ uri: address }}
