@@ -105,10 +105,10 @@ describe('the college page', () => {
     fireEvent.press(screen.getByTestId('alumnus-3'));
     expect(topRoute().name).toBe('CollegeDetailPage');
     fireEvent.press(screen.getByTestId('alumnus-0'));
-    expect(topRoute()).toEqual({ name: 'MentorDetailPage', params: { id: 10 } });
+    expect(topRoute()).toEqual({ name: 'MentorDetailPage', params: { id: 10, transition: 'default' } });
     await act(async () => navigatorKeyBack());
     fireEvent.press(screen.getByTestId('alumnus-1'));
-    expect(topRoute()).toEqual({ name: 'StudenetDetailPage', params: { id: 11 } });
+    expect(topRoute()).toEqual({ name: 'StudenetDetailPage', params: { id: 11, transition: 'default' } });
   });
 
   it('says "1 alumni" in the header but "1 Alumnus" on the tab', async () => {
@@ -157,7 +157,10 @@ describe('the college page', () => {
     expect(shownText('detailValue-Phone')).toBe('+91 +91 98');
     expect(screen.getByTestId('detailLink-Email')).toBeTruthy();
     fireEvent.press(screen.getByTestId('detailLink-Website'));
-    expect(topRoute()).toEqual({ name: 'WebViewPage', params: { url: 'http://iitd.example' } });
+    expect(topRoute()).toEqual({
+      name: 'WebViewPage',
+      params: { url: 'http://iitd.example', transition: 'slide' },
+    });
   });
 
   it('follows the theme mode at once: a light panel in the dark mode, a dark one in the light mode', async () => {
@@ -283,7 +286,10 @@ describe('the page options', () => {
     fireEvent.press(screen.getByTestId('moreOptions'));
     expect(screen.getByText(t.pageOptions)).toBeTruthy();
     fireEvent.press(screen.getByTestId('visitWebsite'));
-    expect(topRoute()).toEqual({ name: 'WebViewPage', params: { url: 'https://iitd.example' } });
+    expect(topRoute()).toEqual({
+      name: 'WebViewPage',
+      params: { url: 'https://iitd.example', transition: 'slide' },
+    });
     await act(async () => navigatorKeyBack());
     expect(screen.getByTestId('pageOptionsSheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pageOptionsBackdrop'));
@@ -355,7 +361,7 @@ describe('the pages opened from a college', () => {
   it.each([
     ['followerCount', 'FollowCollagePage', { id: 1, name: 'Indian Institute of Technology Delhi' }],
     ['alumniCount', 'Colloegeuserpage', { id: 1, name: 'Indian Institute of Technology Delhi' }],
-    ['viewAllReviews', 'AllReviewPage', { isCollege: true, id: 1 }],
+    ['viewAllReviews', 'AllReviewPage', { isCollege: true, id: 1, transition: 'slide' }],
   ])('%s opens %s on the loaded record, without a second request', async (control, page, params) => {
     await openCollege();
     fireEvent.press(screen.getByTestId(control));
