@@ -54,6 +54,48 @@ function collegeReply(collage: Record<string, unknown> | undefined, reviews: unk
 const shownText = (testID: string) => screen.getByTestId(testID).props.children as unknown;
 
 describe('the college page', () => {
+  it('draws the first reviews of a thousand and the rest as the panel scrolls, the last one included', async () => {
+    const reviews = Array.from({ length: 1000 }, (_, i) => ({ full_name: `Reviewer ${i}`, rating: 4 }));
+    peers.answer('GET', '/reviews-Get/1', collegeReply({ id: 1, name: 'IITD' }, reviews));
+    await openCollege();
+    const drawn = () => screen.queryAllByTestId(/^reviewCard-\d+$/).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(50);
+    const panel = screen.getByTestId('institutionScroll');
+    const viewport = { width: 440, height: 700 };
+    const cardHeight = 200;
+    const content = { width: 440, height: 600 + reviews.length * cardHeight };
+    // Scrolled to the end, as a finger would; each drawn card tells the list its place, as the native
+    // layout does after drawing it, and the list draws what now stands in its window.
+    for (let round = 0; screen.queryByTestId('reviewCard-999') === null && round < 20; round += 1) {
+      await act(async () => {
+        fireEvent(panel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+        fireEvent(panel, 'contentSizeChange', content.width, content.height);
+        for (const card of screen.queryAllByTestId(/^reviewCard-\d+$/)) {
+          const index = Number(String(card.props.testID).split('-')[1]);
+          let cell = card.parent;
+          while (cell && typeof cell.props.onLayout !== 'function') cell = cell.parent;
+          cell?.props.onLayout({
+            nativeEvent: { layout: { x: 0, y: 600 + index * cardHeight, width: 440, height: cardHeight } },
+          });
+        }
+        fireEvent.scroll(panel, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: content.height - viewport.height },
+            contentSize: content,
+            layoutMeasurement: viewport,
+          },
+        });
+        await settle(80);
+      });
+    }
+    fireEvent.press(screen.getByTestId('reviewCard-999'));
+    expect(topRoute()).toMatchObject({
+      name: 'ShowReviewDetailsPage',
+      params: { review: { fullName: 'Reviewer 999' } },
+    });
+  });
+
   it('shows the college, its counts, its reviews with their UTC dates and the About rows', async () => {
     await openCollege();
     expect(screen.getByTestId('institutionName').props.children).toBe('Indian Institute of Technology Delhi');
