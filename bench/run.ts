@@ -1,10 +1,11 @@
 // Runs every benchmark; they print their figures and never fail the build.
-// `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle, board, chat) runs one.
+// `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle, board, chat, lists) runs one.
 import { runBoardBench } from './board.bench';
 import { runBundleBench } from './bundle.bench';
 import { runChatBench } from './chat.bench';
 import { runHermesJsonBench } from './hermes.run';
 import { runJsonBench, runWideObjectBench } from './json.bench';
+import { runListsBench } from './lists.bench';
 import { runTypingBench } from './typing.bench';
 import { runWalletBench } from './wallet.bench';
 
@@ -24,6 +25,7 @@ const benchmarks: [string, () => void | Promise<void>][] = [
   ['bundle', runBundleBench],
   ['chat', runChatBench],
   ['board', runBoardBench],
+  ['lists', runListsBench],
 ];
 
 async function main(): Promise<void> {
