@@ -46,8 +46,12 @@ interface Case {
   prepare(state: StubState, count: number): void;
   /** From the signed-in home page to just before the measured tap. */
   open(page: Page): Promise<void>;
+  /** From the drawn list back to where the tap can be made again. */
+  close(page: Page): Promise<void>;
   tapTestId: string;
   rowPrefix: string;
+  /** The request whose reply the list shows, when the tap sends one. */
+  replyPath?: string;
 }
 
 const CASES: Case[] = [
@@ -59,8 +63,13 @@ const CASES: Case[] = [
     async open(page) {
       await page.getByTestId('college.0').waitFor();
     },
+    async close(page) {
+      await page.getByTestId('backButton').click();
+      await page.getByTestId('CollegeDetailPage').waitFor({ state: 'detached' });
+    },
     tapTestId: 'college.0',
     rowPrefix: 'reviewCard-',
+    replyPath: '/reviews-Get/',
   },
   {
     name: 'subject suggestions',
@@ -72,13 +81,72 @@ const CASES: Case[] = [
       await page.getByTestId('drawer.uploadRequest').click();
       await page.getByTestId('subjectSearch').waitFor();
     },
+    async close(page) {
+      await page.getByTestId('subjectSearch').blur();
+      await page.getByTestId('subjectSearch-suggestions').waitFor({ state: 'detached' });
+    },
     tapTestId: 'subjectSearch',
     rowPrefix: 'subjectSearch-row-',
   },
 ];
 
-/** Milliseconds from the tap to the first row laid out, and how many rows were drawn by then. */
-async function firstRowMs(browser: Browser, test: Case, count: number): Promise<[number, number]> {
+interface FirstScreen {
+  /** From the tap to the first row laid out. */
+  total: number;
+  /** From the tap until the list's reply had arrived; 0 when the tap sends no request. */
+  reply: number;
+  /** Rows drawn by then. */
+  drawn: number;
+}
+
+/** One tap and the first row it brings on screen. */
+async function tapToFirstRow(page: Page, test: Case): Promise<FirstScreen> {
+  // Page scripts are plain text: the bench runner's transform would name their functions.
+  await page.evaluate(`(() => {
+    window.benchReply = 0;
+    document.addEventListener('pointerdown', () => {
+      window.tapAt = performance.now();
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (${JSON.stringify(test.replyPath ?? '')} !== '' && entry.name.includes(${JSON.stringify(test.replyPath ?? '')}))
+            window.benchReply = entry.responseEnd - window.tapAt;
+        }
+      }).observe({ type: 'resource' });
+    }, { capture: true, once: true });
+  })()`);
+  await page.getByTestId(test.tapTestId).click();
+  const handle = await page.waitForFunction(
+    `(() => {
+      const row = document.querySelector('[data-testid="${test.rowPrefix}0"]');
+      if (!row || row.getBoundingClientRect().height === 0 || window.tapAt === undefined) return undefined;
+      return performance.now() - window.tapAt;
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const total = (await handle.jsonValue()) as number;
+  // The reply's timing entry may be reported a moment later.
+  await page.waitForTimeout(50);
+  const reply = (await page.evaluate('window.benchReply')) as number;
+  const drawn = await page
+    .locator(`[data-testid^="${test.rowPrefix}"]`)
+    .evaluateAll(
+      (rows, prefix) =>
+        rows.filter((r) => /^\d+$/.test(r.getAttribute('data-testid')!.slice(prefix.length))).length,
+      test.rowPrefix,
+    );
+  return { total, reply, drawn };
+}
+
+/**
+ * The first screen of the list when it is opened first in a fresh app (the reading code not yet
+ * compiled by the browser's JIT) and when it is opened again.
+ */
+async function firstScreens(
+  browser: Browser,
+  test: Case,
+  count: number,
+): Promise<[FirstScreen, FirstScreen]> {
   const { app, state } = buildStubServer({ webDir: WEB_DIR });
   test.prepare(state, count);
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -98,36 +166,10 @@ async function firstRowMs(browser: Browser, test: Case, count: number): Promise<
     await page.goto(address);
     await page.getByTestId('HomePage').waitFor();
     await test.open(page);
-    await page.evaluate(() => {
-      document.addEventListener(
-        'pointerdown',
-        () => ((window as { tapAt?: number }).tapAt = performance.now()),
-        {
-          capture: true,
-          once: true,
-        },
-      );
-    });
-    await page.getByTestId(test.tapTestId).click();
-    const handle = await page.waitForFunction(
-      (prefix) => {
-        const row = document.querySelector(`[data-testid="${prefix}0"]`);
-        const tapAt = (window as { tapAt?: number }).tapAt;
-        if (!row || row.getBoundingClientRect().height === 0 || tapAt === undefined) return undefined;
-        return performance.now() - tapAt;
-      },
-      test.rowPrefix,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    const ms = (await handle.jsonValue()) as number;
-    const drawn = await page
-      .locator(`[data-testid^="${test.rowPrefix}"]`)
-      .evaluateAll(
-        (rows, prefix) =>
-          rows.filter((r) => /^\d+$/.test(r.getAttribute('data-testid')!.slice(prefix.length))).length,
-        test.rowPrefix,
-      );
-    return [ms, drawn];
+    const first = await tapToFirstRow(page, test);
+    await test.close(page);
+    const again = await tapToFirstRow(page, test);
+    return [first, again];
   } finally {
     await context.close();
     await app.close();
@@ -159,23 +201,34 @@ export async function runListsBench(): Promise<void> {
   });
   try {
     for (const test of CASES) {
-      const times: Record<number, number[]> = { 10: [], 1_000: [] };
-      const drawn: Record<number, number> = {};
+      const runs: Record<number, [FirstScreen, FirstScreen][]> = { 10: [], 1_000: [] };
       // One warm-up each, then the sizes take turns so drift hits both alike.
-      for (const size of SIZES) await firstRowMs(browser, test, size);
+      for (const size of SIZES) await firstScreens(browser, test, size);
       for (let round = 0; round < ROUNDS; round++) {
+        for (const size of SIZES) runs[size]!.push(await firstScreens(browser, test, size));
+      }
+      const of = (size: number, which: 0 | 1, pick: (r: FirstScreen) => number) =>
+        median(runs[size]!.map((r) => pick(r[which])));
+      console.log(`lists: ${test.name}, from the tap to the first screen drawn, median of ${ROUNDS}`);
+      for (const [which, label] of [
+        [0, 'opened first'],
+        [1, 'opened again'],
+      ] as const) {
+        const small = of(10, which, (r) => r.total);
+        const large = of(1_000, which, (r) => r.total);
+        console.log(
+          `  ${label}: 10 rows ${small.toFixed(0)} ms, 1,000 rows ${large.toFixed(0)} ms; ratio ${(large / small).toFixed(2)}x (goal: at most 1.20x)`,
+        );
         for (const size of SIZES) {
-          const [ms, rows] = await firstRowMs(browser, test, size);
-          times[size]!.push(ms);
-          drawn[size] = rows;
+          const reply = of(size, which, (r) => r.reply);
+          const drawn = of(size, which, (r) => r.drawn);
+          console.log(
+            test.replyPath
+              ? `    ${size} rows: reply arrived after ${reply.toFixed(0)} ms, first screen ${of(size, which, (r) => r.total - r.reply).toFixed(0)} ms later (reading and drawing), ${drawn} rows drawn`
+              : `    ${size} rows: ${drawn} rows drawn`,
+          );
         }
       }
-      const small = median(times[10]!);
-      const large = median(times[1_000]!);
-      console.log(`lists: ${test.name}, first screen drawn after the tap, median of ${ROUNDS}`);
-      console.log(`  10 rows     ${small.toFixed(0)} ms (${drawn[10]} rows drawn)`);
-      console.log(`  1,000 rows  ${large.toFixed(0)} ms (${drawn[1_000]} rows drawn)`);
-      console.log(`  ratio 1,000 / 10: ${(large / small).toFixed(2)}x (goal: at most 1.20x)`);
     }
   } finally {
     seedSkills.splice(0, seedSkills.length, ...SEED_SKILLS);
