@@ -1,12 +1,13 @@
 // Runs every benchmark; they print their figures and never fail the build.
 // `npm run bench` runs them all; `npm run bench -- json` (or typing, wallet, bundle, board, chat,
-// delivery) runs one.
+// delivery, lists) runs one.
 import { runBoardBench } from './board.bench';
 import { runBundleBench } from './bundle.bench';
 import { runChatBench } from './chat.bench';
 import { runDeliveryBench } from './delivery.bench';
 import { runHermesJsonBench } from './hermes.run';
 import { runJsonBench, runWideObjectBench } from './json.bench';
+import { runListsBench } from './lists.bench';
 import { runTypingBench } from './typing.bench';
 import { runWalletBench } from './wallet.bench';
 
@@ -27,6 +28,7 @@ const benchmarks: [string, () => void | Promise<void>][] = [
   ['chat', runChatBench],
   ['board', runBoardBench],
   ['delivery', runDeliveryBench],
+  ['lists', runListsBench],
 ];
 
 async function main(): Promise<void> {

@@ -1,4 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { NoInternetScreen } from '@/features/shell/NoInternetScreen';
@@ -7,16 +10,28 @@ import { webViewStrings } from '@/features/webview/strings';
 
 import { page, type PageName } from './pages';
 import type { RootStackParamList } from './routes';
+import type { PageTransition, TransitionParam } from '@/core/navigation/pageTransition';
 import { palette } from '@/core/theme/palette';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Pages that slide in from the right and can be swiped back; tests turn the transitions off. */
-function slideIn(animated: boolean) {
-  return { animation: animated ? 'slide_from_right' : 'none', gestureEnabled: true } as const;
+/**
+ * A page's transition: the one its push carries, else the page's usual one. Sliding pages come in
+ * from the right and can be swiped back; tests turn the transitions off.
+ */
+export function transitionOptions(
+  params: TransitionParam | undefined,
+  slidesByDefault: boolean,
+  animated: boolean,
+): NativeStackNavigationOptions {
+  const transition: PageTransition = params?.transition ?? (slidesByDefault ? 'slide' : 'default');
+  if (transition === 'slide') {
+    return { animation: animated ? 'slide_from_right' : 'none', gestureEnabled: true };
+  }
+  return animated ? { animation: 'default' } : {};
 }
 
-/** The pages shown as they are, and whether each slides in from the right. */
+/** The pages shown as they are, and whether each slides in from the right unless its push says otherwise. */
 const PAGES: readonly (readonly [PageName & keyof RootStackParamList, boolean])[] = [
   ['GetStartPAge', false],
   ['LoginPage', false],
@@ -85,20 +100,20 @@ export function RootNavigator({ animated = true, homeStandIn }: RootNavigatorPro
       <Stack.Screen
         name="WebViewPage"
         getComponent={page('WebViewPage')}
-        options={{
-          ...(animated ? {} : { animation: 'none' }),
+        options={({ route }) => ({
+          ...transitionOptions(route.params, false, animated),
           headerShown: true,
           title: webViewStrings.title,
           headerStyle: { backgroundColor: palette.white },
           headerTintColor: palette.nearBlack,
-        }}
+        })}
       />
       {PAGES.map(([name, slides]) => (
         <Stack.Screen
           key={name}
           name={name}
           getComponent={page(name)}
-          options={slides ? slideIn(animated) : undefined}
+          options={({ route }) => transitionOptions(route.params, slides, animated)}
         />
       ))}
     </Stack.Navigator>

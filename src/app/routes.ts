@@ -1,10 +1,11 @@
 import type * as getMentorReviewModel from '@/core/models/getMentorReviewModel';
 import type * as reviewGetCompanyModel from '@/core/models/reviewGetCompanyModel';
 import type * as reviewGetModel from '@/core/models/reviewGetModel';
+import type { TransitionParam } from '@/core/navigation/pageTransition';
 import type { OnlineUser } from '@/features/discovery/onlineUsers';
 
-/** Route names are the page names; params are what each page is constructed with. */
-export type RootStackParamList = {
+/** What each page is constructed with. */
+type PageArguments = {
   SplashScreen: undefined;
   NoInternetScreen: undefined;
   GetStartPAge: undefined;
@@ -54,6 +55,16 @@ export type RootStackParamList = {
   ListingDetailsPageMyDetail: { listing: string };
   ListingDetailsPage: { listingId: number };
   MentorProposalPageNew: { listingId: number };
+};
+
+/**
+ * Route names are the page names; params are what each page is constructed with, and the transition
+ * a push may carry.
+ */
+export type RootStackParamList = {
+  [N in keyof PageArguments]: PageArguments[N] extends undefined
+    ? TransitionParam | undefined
+    : PageArguments[N] & TransitionParam;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -58,11 +58,15 @@ export function renderPage(...routes: (StackRoute | RouteName | RenderPageOption
   return renderStack(stack, client, standIn);
 }
 
-/** Renders the app's navigator with the given pages already on the stack, the last one on top. */
+/**
+ * Renders the app's navigator with the given pages already on the stack, the last one on top;
+ * transitions stay off unless a test of the transitions themselves turns them on.
+ */
 export function renderStack(
   routes: StackRoute[],
   client: QueryClient = createAppQueryClient(),
   homeStandIn = false,
+  animated = false,
 ) {
   // Every test starts from the launch state of the app-wide stores.
   themeProvider.setState({ mode: 'dark' });
@@ -71,7 +75,7 @@ export function renderStack(
       <QueryClientProvider client={client}>
         <ScaleRoot>
           <NavigationContainer ref={navigatorKey} initialState={{ index: routes.length - 1, routes }}>
-            <RootNavigator animated={false} {...(homeStandIn ? { homeStandIn: HomeStandIn } : {})} />
+            <RootNavigator animated={animated} {...(homeStandIn ? { homeStandIn: HomeStandIn } : {})} />
           </NavigationContainer>
           <SnackBarHost />
         </ScaleRoot>

@@ -26,7 +26,7 @@ import { invalidate } from '@/core/providers/invalidate';
 import { userBox } from '@/core/session/userBox';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
-import { fallbackPicture, imageSource } from '@/core/ui/pictures';
+import { fallbackPicture, imageSource, pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { fonts } from '@/platform/fonts';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
@@ -206,7 +206,8 @@ const InboxRow = memo(function InboxRow({
   const { name, profilePick, id } = row.otherUser;
   const openable = id !== undefined;
   const [pictureFailed, setPictureFailed] = useState(false);
-  const picture = profilePick !== undefined && profilePick !== '' && !pictureFailed;
+  const address = pictureAddress(profilePick);
+  const picture = address !== undefined && !pictureFailed;
   const press = () => onOpen(row);
   const pressIn = () => onPressIn(row);
   return (
@@ -232,7 +233,7 @@ const InboxRow = memo(function InboxRow({
         {picture ? (
           <Image
             testID="inbox.picture"
-            source={{ uri: profilePick }}
+            source={{ uri: address }}
             resizeMode="cover"
             onError={() => setPictureFailed(true)}
             style={styles.fill}

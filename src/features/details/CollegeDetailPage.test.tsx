@@ -57,6 +57,48 @@ function collegeReply(collage: Record<string, unknown> | undefined, reviews: unk
 const shownText = (testID: string) => screen.getByTestId(testID).props.children as unknown;
 
 describe('the college page', () => {
+  it('draws the first reviews of a thousand and the rest as the panel scrolls, the last one included', async () => {
+    const reviews = Array.from({ length: 1000 }, (_, i) => ({ full_name: `Reviewer ${i}`, rating: 4 }));
+    peers.answer('GET', '/reviews-Get/1', collegeReply({ id: 1, name: 'IITD' }, reviews));
+    await openCollege();
+    const drawn = () => screen.queryAllByTestId(/^reviewCard-\d+$/).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(50);
+    const panel = screen.getByTestId('institutionScroll');
+    const viewport = { width: 440, height: 700 };
+    const cardHeight = 200;
+    const content = { width: 440, height: 600 + reviews.length * cardHeight };
+    // Scrolled to the end, as a finger would; each drawn card tells the list its place, as the native
+    // layout does after drawing it, and the list draws what now stands in its window.
+    for (let round = 0; screen.queryByTestId('reviewCard-999') === null && round < 20; round += 1) {
+      await act(async () => {
+        fireEvent(panel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+        fireEvent(panel, 'contentSizeChange', content.width, content.height);
+        for (const card of screen.queryAllByTestId(/^reviewCard-\d+$/)) {
+          const index = Number(String(card.props.testID).split('-')[1]);
+          let cell = card.parent;
+          while (cell && typeof cell.props.onLayout !== 'function') cell = cell.parent;
+          cell?.props.onLayout({
+            nativeEvent: { layout: { x: 0, y: 600 + index * cardHeight, width: 440, height: cardHeight } },
+          });
+        }
+        fireEvent.scroll(panel, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: content.height - viewport.height },
+            contentSize: content,
+            layoutMeasurement: viewport,
+          },
+        });
+        await settle(80);
+      });
+    }
+    fireEvent.press(screen.getByTestId('reviewCard-999'));
+    expect(topRoute()).toMatchObject({
+      name: 'ShowReviewDetailsPage',
+      params: { review: { fullName: 'Reviewer 999' } },
+    });
+  });
+
   it('shows the college, its counts, its reviews with their UTC dates and the About rows', async () => {
     await openCollege();
     expect(screen.getByTestId('institutionName').props.children).toBe('Indian Institute of Technology Delhi');
@@ -108,10 +150,10 @@ describe('the college page', () => {
     fireEvent.press(screen.getByTestId('alumnus-3'));
     expect(topRoute().name).toBe('CollegeDetailPage');
     fireEvent.press(screen.getByTestId('alumnus-0'));
-    expect(topRoute()).toEqual({ name: 'MentorDetailPage', params: { id: 10 } });
+    expect(topRoute()).toEqual({ name: 'MentorDetailPage', params: { id: 10, transition: 'default' } });
     await act(async () => navigatorKeyBack());
     fireEvent.press(screen.getByTestId('alumnus-1'));
-    expect(topRoute()).toEqual({ name: 'StudenetDetailPage', params: { id: 11 } });
+    expect(topRoute()).toEqual({ name: 'StudenetDetailPage', params: { id: 11, transition: 'default' } });
   });
 
   it('says "1 alumni" in the header but "1 Alumnus" on the tab', async () => {
@@ -160,7 +202,10 @@ describe('the college page', () => {
     expect(shownText('detailValue-Phone')).toBe('+91 +91 98');
     expect(screen.getByTestId('detailLink-Email')).toBeTruthy();
     fireEvent.press(screen.getByTestId('detailLink-Website'));
-    expect(topRoute()).toEqual({ name: 'WebViewPage', params: { url: 'http://iitd.example' } });
+    expect(topRoute()).toEqual({
+      name: 'WebViewPage',
+      params: { url: 'http://iitd.example', transition: 'slide' },
+    });
   });
 
   it('follows the theme mode at once: a light panel in the dark mode, a dark one in the light mode', async () => {
@@ -309,7 +354,10 @@ describe('the page options', () => {
     fireEvent.press(screen.getByTestId('moreOptions'));
     expect(screen.getByText(t.pageOptions)).toBeTruthy();
     fireEvent.press(screen.getByTestId('visitWebsite'));
-    expect(topRoute()).toEqual({ name: 'WebViewPage', params: { url: 'https://iitd.example' } });
+    expect(topRoute()).toEqual({
+      name: 'WebViewPage',
+      params: { url: 'https://iitd.example', transition: 'slide' },
+    });
     await act(async () => navigatorKeyBack());
     expect(screen.getByTestId('pageOptionsSheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pageOptionsBackdrop'));
@@ -401,7 +449,7 @@ describe('the pages opened from a college', () => {
   it.each([
     ['followerCount', 'FollowCollagePage', { id: 1, name: 'Indian Institute of Technology Delhi' }],
     ['alumniCount', 'Colloegeuserpage', { id: 1, name: 'Indian Institute of Technology Delhi' }],
-    ['viewAllReviews', 'AllReviewPage', { isCollege: true, id: 1 }],
+    ['viewAllReviews', 'AllReviewPage', { isCollege: true, id: 1, transition: 'slide' }],
   ])('%s opens %s on the loaded record, without a second request', async (control, page, params) => {
     await openCollege();
     fireEvent.press(screen.getByTestId(control));

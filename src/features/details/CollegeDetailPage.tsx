@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { AppException } from '@/core/errors/appException';
 import type { ReviewGetModel } from '@/core/models/reviewGetModel';
 import { FollowUnfollowModel } from '@/core/models/switchBodyMentor';
+import { plain, slide } from '@/core/navigation/pageTransition';
 import { useInvalidate } from '@/core/providers/invalidate';
 import { reviewCollegeProvider } from '@/core/providers/reviews';
 import { useProvider } from '@/core/providers/useProvider';
@@ -91,15 +92,16 @@ export function CollegeDetailPage({
         onOpenFollowers: () => navigation.push('FollowCollagePage', { id, name }),
         onOpenAlumni: () => navigation.push('Colloegeuserpage', { id, name }),
         onOpenAllReviews: () =>
-          navigation.push('AllReviewPage', { isCollege: true, id: query.data?.collage?.id ?? 0 }),
+          navigation.push('AllReviewPage', { isCollege: true, id: query.data?.collage?.id ?? 0, ...slide }),
         onOpenReview: (record, index) => {
           const review = record.reviews[index];
-          if (review) navigation.push('ShowReviewDetailsPage', { review });
+          if (review) navigation.push('ShowReviewDetailsPage', { review, ...slide });
         },
         onOpenAlumnus: (user) => {
           if (user.id === undefined) return;
           navigation.push(user.userType === 'Mentor' ? 'MentorDetailPage' : 'StudenetDetailPage', {
             id: user.id,
+            ...plain,
           });
         },
         onOpenLink: (value) => openWebsite(navigation, value.trim()),

@@ -96,7 +96,7 @@ describe('the company page', () => {
     fireEvent.press(screen.getByTestId('followerCount'));
     expect(topRoute()).toEqual({
       name: 'FollowCompanyPage',
-      params: { id: TCS, name: 'Tata Consultancy Services' },
+      params: { id: TCS, name: 'Tata Consultancy Services', transition: 'slide' },
     });
     await screen.findByTestId('FollowCompanyPage');
     await settle();
@@ -156,7 +156,10 @@ describe('the company page options', () => {
     await openCompany();
     fireEvent.press(screen.getByTestId('moreOptions'));
     fireEvent.press(screen.getByTestId('visitWebsite'));
-    expect(topRoute()).toEqual({ name: 'WebViewPage', params: { url: ' tcs.example ' } });
+    expect(topRoute()).toEqual({
+      name: 'WebViewPage',
+      params: { url: ' tcs.example ', transition: 'slide' },
+    });
   });
 
   it('never opens a javascript: website', async () => {

@@ -7,6 +7,7 @@ import { AppException, failureText } from '@/core/errors/appException';
 import { logger } from '@/core/log/logger';
 import type { ReviewGetCompanyModel } from '@/core/models/reviewGetCompanyModel';
 import { FollowUnfollowCompanyModel } from '@/core/models/switchBodyMentor';
+import { plain, slide } from '@/core/navigation/pageTransition';
 import { useInvalidate } from '@/core/providers/invalidate';
 import { reviewCompanyProvider } from '@/core/providers/reviews';
 import { useProvider } from '@/core/providers/useProvider';
@@ -93,18 +94,23 @@ export function CompanyDetailPage({
         }}
         actions={{
           onBack: () => navigation.goBack(),
-          onOpenFollowers: () => navigation.push('FollowCompanyPage', { id, name }),
+          onOpenFollowers: () => navigation.push('FollowCompanyPage', { id, name, ...slide }),
           onOpenAlumni: () => navigation.push('ComapnyUsersPage', { id, name }),
           onOpenAllReviews: () =>
-            navigation.push('AllReviewPage', { isCollege: false, id: query.data?.collage?.id ?? 0 }),
+            navigation.push('AllReviewPage', {
+              isCollege: false,
+              id: query.data?.collage?.id ?? 0,
+              ...slide,
+            }),
           onOpenReview: (record, index) => {
             const review = record.reviews[index];
-            if (review) navigation.push('ShowReviewCompanyDetailsPage', { review });
+            if (review) navigation.push('ShowReviewCompanyDetailsPage', { review, ...slide });
           },
           onOpenAlumnus: (user) => {
             if (user.id === undefined) return;
             navigation.push(user.userType === 'Mentor' ? 'MentorDetailPage' : 'StudenetDetailPage', {
               id: user.id,
+              ...plain,
             });
           },
           onOpenLink: (value) => openWebsite(navigation, value.trim()),

@@ -2,6 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/routes';
 import { logger } from '@/core/log/logger';
+import { slide } from '@/core/navigation/pageTransition';
 
 import { isWebAddress } from './detailRules';
 
@@ -14,5 +15,5 @@ export function openWebsite(
     logger.warn(`⚠️ Not opened in the web view (scheme refused): ${address.slice(0, 40)}`);
     return;
   }
-  navigation.push('WebViewPage', { url: address });
+  navigation.push('WebViewPage', { url: address, ...slide });
 }

@@ -8,6 +8,7 @@ import { apiClientProvider, getDropDownProvider } from '@/core/providers/search'
 import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 
 import { FilterDropDown } from './components/FilterDropDown';
@@ -120,11 +121,12 @@ export function CompanyTab({
 }) {
   const s = useScale();
   const [failed, setFailed] = useState(false);
-  const picture = image === '' || failed ? COMPANY_PLACEHOLDER : { uri: image };
+  const address = pictureAddress(image);
+  const picture = address === undefined || failed ? COMPANY_PLACEHOLDER : { uri: address };
   return (
     <View style={[styles.card, { borderRadius: s.r(16), padding: s.w(12), marginBottom: s.h(12) }]}>
       <Image
-        testID={image === '' || failed ? 'companyPlaceholder' : 'companyImage'}
+        testID={address === undefined || failed ? 'companyPlaceholder' : 'companyImage'}
         source={picture}
         resizeMode="cover"
         onError={() => setFailed(true)}

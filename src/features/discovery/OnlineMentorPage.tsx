@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routes';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
@@ -90,14 +91,15 @@ export function MentorData({
   services: readonly string[];
 }) {
   const [failed, setFailed] = useState(false);
+  const address = pictureAddress(photo);
   return (
     <View style={styles.body}>
       {failed ? (
         <View style={[styles.photo, styles.blank]} />
       ) : (
         <Image
-          testID={photo === '' ? 'portraitPlaceholder' : 'onlinePhoto'}
-          source={photo === '' ? PORTRAIT_PLACEHOLDER : { uri: photo }}
+          testID={address === undefined ? 'portraitPlaceholder' : 'onlinePhoto'}
+          source={address === undefined ? PORTRAIT_PLACEHOLDER : { uri: address }}
           resizeMode="cover"
           onError={() => setFailed(true)}
           style={styles.photo}

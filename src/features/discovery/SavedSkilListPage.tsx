@@ -11,6 +11,7 @@ import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
+import { pictureAddress } from '@/core/ui/pictures';
 
 import { discoveryStrings as t } from './strings';
 import { levelColor } from './TendingSkill';
@@ -108,7 +109,7 @@ function SkillCard({ row, testID, onPress }: { row: Datum; testID: string; onPre
         android_ripple={{ color: palette.shadowFainter }}
         style={styles.card}
       >
-        {image === '' || failed ? (
+        {pictureAddress(image) === undefined || failed ? (
           <View testID="skillPicturePlaceholder" style={[styles.picture, styles.noPicture]}>
             <MaterialIcons name="hide-image" size={28} color={palette.grey500} />
           </View>

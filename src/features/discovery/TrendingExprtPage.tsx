@@ -20,6 +20,7 @@ import { expertTrendingSkillController } from '@/core/providers/skills';
 import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { recordKeys } from '@/core/ui/recordKeys';
 
@@ -136,11 +137,8 @@ export function TrendingExprtPage({ navigation, route }: Props) {
 
 function ExpertCard({ expert, testID, onPress }: { expert: Expert; testID: string; onPress: () => void }) {
   const [failed, setFailed] = useState(false);
-  const source = failed
-    ? BROKEN_PICTURE
-    : expert.profilePic === ''
-      ? EXPERT_PLACEHOLDER
-      : { uri: expert.profilePic };
+  const address = pictureAddress(expert.profilePic);
+  const source = failed ? BROKEN_PICTURE : address === undefined ? EXPERT_PLACEHOLDER : { uri: address };
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
       <Image

@@ -6,6 +6,7 @@ import { useProvider } from '@/core/providers/useProvider';
 import { userBox } from '@/core/session/userBox';
 import { themeProvider, useThemeMode } from '@/core/theme/themeProvider';
 import Ionicons from '@/core/ui/icons/Ionicons';
+import { pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { showToast } from '@/platform/toast';
 
@@ -100,9 +101,10 @@ export function HomeDrawer({ onClose, onAction }: HomeDrawerProps) {
   );
 }
 
-function Avatar({ uri, size }: { uri: string | undefined; size: number }) {
+function Avatar({ uri: text, size }: { uri: string | undefined; size: number }) {
   const [failed, setFailed] = useState<string>();
-  const showNetwork = uri !== undefined && uri !== '' && failed !== uri;
+  const uri = pictureAddress(text);
+  const showNetwork = uri !== undefined && failed !== uri;
   return (
     <Image
       testID={showNetwork ? 'drawer.avatar' : 'drawer.avatarPlaceholder'}

@@ -9,7 +9,7 @@ import { userBox } from '@/core/session/userBox';
 import { themeProvider } from '@/core/theme/themeProvider';
 import { FromDataMode, myFormDataProvider } from '@/features/onboarding/myFormDataProvider';
 import { urlLauncher } from '@/platform/urlLauncher';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { renderPage, stackNames, testNavigator } from '@/test/renderPage';
 import { signIn, startRecordingPeer, startStubPeers, type StubPeers } from '@/test/stubPeers';
 
 import { fullProfileOf } from '../../../stub/routes/profile';
@@ -198,6 +198,20 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByTestId(entry));
     await screen.findByTestId(page);
     expect(stackNames()).toEqual(['HomePage', page]);
+  });
+
+  // The drawer opens its pages with the default transition, also those that slide in from elsewhere
+  // (the dashboard's wallet card slides the wallet in); only the settings slide.
+  it.each([
+    ['student@example.com', 'drawer.findMentor', 'FindMentorPage', 'default'],
+    ['mentor@example.com', 'drawer.wallet', 'WalletPage', 'default'],
+    ['student@example.com', 'drawer.settings', 'SettingProfilePage', 'slide'],
+  ] as const)('for %s, %s opens %s with the %s transition', async (email, entry, page, transition) => {
+    await openHome(email);
+    fireEvent.press(screen.getByTestId('dashboard.openDrawer'));
+    fireEvent.press(screen.getByTestId(entry));
+    await screen.findByTestId(page);
+    expect(testNavigator.getCurrentRoute()?.params).toEqual({ transition });
   });
 
   it('opens the social profile link through the URL launcher, saying nothing when it fails', async () => {

@@ -86,8 +86,9 @@ export function HomePage({ navigation, tabPages, resetUserForms }: HomePageProps
   const onAction = (action: Exclude<DrawerAction, { kind: 'theme' }>) => {
     switch (action.kind) {
       case 'push':
-        // The drawer stays open underneath, as it was, for the way back.
-        navigation.push(action.route);
+        // The drawer stays open underneath, as it was, for the way back. Its pages open with the
+        // default transition unless the entry names another, whatever their other openers use.
+        navigation.push(action.route, { transition: action.transition ?? 'default' });
         return;
       case 'social':
         void urlLauncher.openUrl(config.socialProfileUrl);

@@ -1,11 +1,12 @@
 import type { RouteName } from '@/app/routes';
+import type { PageTransition } from '@/core/navigation/pageTransition';
 import type { ThemeMode } from '@/core/theme/themeProvider';
 
 import { homeStrings as t } from './strings';
 import { userTypeClass, type UserTypeClass } from './userTypeClass';
 
 export type DrawerAction =
-  | { kind: 'push'; route: Extract<RouteName, DrawerRoute> }
+  | { kind: 'push'; route: Extract<RouteName, DrawerRoute>; transition?: PageTransition }
   | { kind: 'theme' }
   | { kind: 'social' }
   | { kind: 'logout' };
@@ -101,7 +102,7 @@ const table: (Omit<DrawerEntry, 'title'> & {
     title: t.settings,
     icon: icons.drawer7,
     for: 'everyone',
-    action: { kind: 'push', route: 'SettingProfilePage' },
+    action: { kind: 'push', route: 'SettingProfilePage', transition: 'slide' },
   },
   {
     testID: 'drawer.instagram',

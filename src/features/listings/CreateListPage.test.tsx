@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { palette } from '@/core/theme/palette';
 import { renderPage } from '@/test/renderPage';
@@ -249,5 +249,48 @@ describe('when the budget choices fail to load', () => {
     fireEvent.press(screen.getByTestId('createList'));
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(sentText(posts()[0])).toContain('"budget":"100"');
+  });
+});
+
+describe('the subject type-ahead over a long catalogue', () => {
+  const SKILLS = Array.from({ length: 1000 }, (_, i) => ({
+    id: i + 1,
+    title: `Subject ${i}`,
+    sub_title: 'Programming',
+    description: 'A subject.',
+    created_at: '2024-01-01T00:00:00.000000Z',
+    updated_at: '2024-01-01T00:00:00.000000Z',
+  }));
+
+  it('draws the first suggestions on focus, not the whole catalogue, and reaches the last one by scrolling', async () => {
+    await openForm((r) =>
+      r.path === '/get-all-skills' ? jsonReply({ message: 'ok', data: SKILLS }) : undefined,
+    );
+    fireEvent(screen.getByTestId('subjectSearch'), 'focus');
+    const box = await screen.findByTestId('subjectSearch-suggestions');
+    const drawn = () => within(box).queryAllByTestId(/^subjectSearch-row-\d+$/).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(50);
+    const list = within(box).getByTestId('subjectSearch-rows');
+    // Rows are of one fixed height, so the list places those it has not drawn; a scroll to the end,
+    // as a finger would, draws the last ones.
+    const viewport = { width: 400, height: 250 };
+    for (let round = 0; screen.queryByTestId('subjectSearch-row-999') === null && round < 20; round += 1) {
+      await act(async () => {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+        fireEvent(list, 'contentSizeChange', viewport.width, 40 * SKILLS.length);
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 40 * SKILLS.length - viewport.height },
+            contentSize: { width: 400, height: 40 * SKILLS.length },
+            layoutMeasurement: viewport,
+          },
+        });
+        await new Promise((resolve) => setTimeout(resolve, 80));
+      });
+    }
+    fireEvent.press(screen.getByTestId('subjectSearch-row-999'));
+    expect(screen.getByTestId('subjectChip-0')).toBeTruthy();
+    expect(within(screen.getByTestId('subjectChip-0')).getByText('Subject 999')).toBeTruthy();
   });
 });

@@ -30,6 +30,7 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
+import { pictureAddress } from '@/core/ui/pictures';
 
 import { listingColors as c } from './components/listingColors';
 import { OpenBadge, PORTRAIT_PLACEHOLDER } from './components/ListingDetailsView';
@@ -275,7 +276,10 @@ const StudentCard = memo(function StudentCard({
     <View testID={`ownCard-${index}`} style={styles.card}>
       <View style={styles.cardHeader}>
         <View style={styles.ring}>
-          <Image source={photo ? { uri: photo } : PORTRAIT_PLACEHOLDER} style={styles.roundPhoto} />
+          <Image
+            source={pictureAddress(photo) !== undefined ? { uri: photo } : PORTRAIT_PLACEHOLDER}
+            style={styles.roundPhoto}
+          />
         </View>
         <View style={styles.headerText}>
           <Text testID={`ownCard-${index}-name`} style={styles.cardName}>
@@ -354,7 +358,7 @@ function BoardPhoto({ uri }: { uri: string | undefined }) {
   const [failed, setFailed] = useState(false);
   return (
     <Image
-      source={uri && !failed ? { uri } : PORTRAIT_PLACEHOLDER}
+      source={pictureAddress(uri) !== undefined && !failed ? { uri } : PORTRAIT_PLACEHOLDER}
       onError={() => setFailed(true)}
       style={styles.squarePhoto}
     />

@@ -29,6 +29,7 @@ import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView, errorText } from '@/core/ui/AsyncView';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
+import { pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { imagePicker } from '@/platform/imagePicker';
@@ -210,7 +211,7 @@ function ProfileView({
   const student = storedType === 'Student';
   const canSwitch = storedType === 'Professional' || storedType === 'Mentor';
   const isMentor = data.userType === 'Mentor';
-  const background = nonEmptyText(data.backgroundImage);
+  const background = pictureAddress(nonEmptyText(data.backgroundImage));
   const coverSource = pickedCover
     ? { uri: localFiles.displayUri(pickedCover.path) }
     : background
@@ -374,12 +375,13 @@ function ProfilePhoto({ uri, size }: { uri: string | undefined; size: number }) 
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [uri]);
-  const show = uri !== undefined && !failed;
+  const address = pictureAddress(uri);
+  const show = address !== undefined && !failed;
   return (
     <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>
       <Image
         testID="profilePhoto"
-        source={show ? { uri } : PORTRAIT_PLACEHOLDER}
+        source={show ? { uri: address } : PORTRAIT_PLACEHOLDER}
         style={{ width: size - 2, height: size - 2, borderRadius: size / 2 }}
         onLoadStart={() => show && setLoading(true)}
         onLoadEnd={() => setLoading(false)}

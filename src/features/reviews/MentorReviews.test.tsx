@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { openUserBox, resetUserBoxForTests, userBox } from '@/core/session/userBox';
 import { withFakeRest } from '@/test/fakeRest';
@@ -42,6 +43,18 @@ describe('the mentor review list', () => {
     fireEvent.press(screen.getByTestId('mentorReviewCard-0'));
     await screen.findByTestId('MentoraddReviewPage');
     expect(screen.getByTestId('reviewComment').props.children).toBe('Review 5');
+  });
+
+  it('scrolls its cards under the bar when five of them are taller than a small phone', async () => {
+    replyReviews([1, 2, 3, 4, 5].map((n) => review(n, { description: 'A long review. '.repeat(60) })));
+    renderPage({ name: 'Mentorreviewviewall', params: { id: '42' } });
+    const list = await screen.findByTestId('mentorReviewList');
+    // A plain column would run off the screen: the cards stand in a scroll view that the page bounds.
+    expect(list.type).toBe('RCTScrollView');
+    let holder = list.parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    expect(StyleSheet.flatten(holder?.props.style)).toMatchObject({ flex: 1 });
+    expect(within(list).getByTestId('mentorReviewCard-4')).toBeTruthy();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -52,7 +52,8 @@ export function Mentorreviewviewall({
       cards.length === 0 ? (
         <Text style={[styles.center, { color: colors.text }]}>{t.noReview}</Text>
       ) : (
-        <View testID="mentorReviewList" style={{ paddingHorizontal: s.w(20) }}>
+        // Five cards can be taller than a small phone's screen: they scroll under the bar.
+        <ScrollView testID="mentorReviewList" contentContainerStyle={{ paddingHorizontal: s.w(20) }}>
           {cards.map((review, index) => (
             <ReviewCard
               key={keys[index]}
@@ -62,7 +63,7 @@ export function Mentorreviewviewall({
               onPress={() => navigation.push('MentoraddReviewPage', { id, review })}
             />
           ))}
-        </View>
+        </ScrollView>
       );
   } else if (query.isError) {
     content = (
@@ -90,7 +91,7 @@ export function Mentorreviewviewall({
           {t.listTitle}
         </Text>
       </View>
-      <View style={{ marginTop: s.h(20) }}>{content}</View>
+      <View style={[styles.content, { marginTop: s.h(20) }]}>{content}</View>
     </View>
   );
 }
@@ -131,6 +132,7 @@ function ReviewCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  content: { flex: 1 },
   bar: { backgroundColor: palette.lavender, alignItems: 'center' },
   barTitle: { color: palette.white, fontWeight: '600' },
   back: {

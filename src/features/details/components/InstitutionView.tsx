@@ -1,12 +1,22 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DateTime } from '@/core/json';
 import { logger } from '@/core/log/logger';
 import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
-import { recordKeys } from '@/core/ui/recordKeys';
+import { pictureAddress } from '@/core/ui/pictures';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 import { filledStars, formatCount, isLinkValue, reviewDate, secureImageAddress } from '../detailRules';
 import { institutionStrings as t } from '../strings';
@@ -86,6 +96,9 @@ export interface InstitutionActions {
 }
 
 const ALUMNI_SHOWN = 4;
+const NO_REVIEWS: readonly InstitutionReview[] = [];
+/** Review cards drawn before the first scroll: enough to fill a tall screen under the header. */
+const REVIEWS_FIRST_DRAWN = 6;
 const AMBER = palette.amber;
 
 /** The loaded page: cover, panel with header, actions and tabs, top bar and logo. */
@@ -105,11 +118,13 @@ export function InstitutionBody({
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<InstitutionTab>('home');
   const cover = look.coverAddress(institution.image);
+  // Reviews carry no id of their own: the reviewer names one.
+  const reviewKeys = recordKeys(reviews, (review) => review.userId);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]}>
       <View style={styles.cover}>
-        {cover !== '' ? (
+        {pictureAddress(cover) !== undefined ? (
           <Image
             testID="coverImage"
             source={{ uri: cover }}
@@ -121,46 +136,65 @@ export function InstitutionBody({
       </View>
 
       <View testID="institutionPanel" style={[styles.panel, { backgroundColor: colors.panel }]}>
-        <ScrollView testID="institutionScroll" contentContainerStyle={styles.panelContent}>
-          <Text style={[styles.name, { color: colors.strong }]}>
-            <Text testID="institutionName">{institution.name ?? look.nameFallback}</Text>{' '}
-            <MaterialIcons name="verified" size={22} color={palette.lavender} />
-          </Text>
-          <Text style={[styles.typeLine, { color: colors.typeLine }]}>
-            <Text testID="institutionType">{look.typeText(institution.type)}</Text>
-            <Text testID="followerCount" accessibilityRole="link" onPress={actions.onOpenFollowers}>
-              {t.followers(formatCount(institution.totalFollowers))}
-            </Text>
-            <Text testID="alumniCount" accessibilityRole="link" onPress={actions.onOpenAlumni}>
-              {t.alumniCount(formatCount(institution.users.length))}
-            </Text>
-          </Text>
+        {/* One windowed list: the header and the selected tab stand above the Home tab's review
+            cards, so a college with a thousand reviews draws only those near the screen. */}
+        <FlatList
+          testID="institutionScroll"
+          contentContainerStyle={styles.panelContent}
+          data={tab === 'home' ? reviews : NO_REVIEWS}
+          keyExtractor={keyAt(reviewKeys)}
+          initialNumToRender={REVIEWS_FIRST_DRAWN}
+          renderItem={({ item, index }) => (
+            <ReviewCard
+              index={index}
+              review={item}
+              colors={colors}
+              onPress={() => actions.onOpenReview(index)}
+            />
+          )}
+          ListHeaderComponent={
+            <>
+              <Text style={[styles.name, { color: colors.strong }]}>
+                <Text testID="institutionName">{institution.name ?? look.nameFallback}</Text>{' '}
+                <MaterialIcons name="verified" size={22} color={palette.lavender} />
+              </Text>
+              <Text style={[styles.typeLine, { color: colors.typeLine }]}>
+                <Text testID="institutionType">{look.typeText(institution.type)}</Text>
+                <Text testID="followerCount" accessibilityRole="link" onPress={actions.onOpenFollowers}>
+                  {t.followers(formatCount(institution.totalFollowers))}
+                </Text>
+                <Text testID="alumniCount" accessibilityRole="link" onPress={actions.onOpenAlumni}>
+                  {t.alumniCount(formatCount(institution.users.length))}
+                </Text>
+              </Text>
 
-          {actions.actionRow}
+              {actions.actionRow}
 
-          <View style={styles.tabs}>
-            <TabLabel id="home" label={t.tabHome} tab={tab} colors={colors} onSelect={setTab} />
-            <TabLabel id="about" label={t.tabAbout} tab={tab} colors={colors} onSelect={setTab} />
-            <TabLabel id="alumni" label={t.tabAlumni} tab={tab} colors={colors} onSelect={setTab} />
-          </View>
-          <View style={styles.divider} />
+              <View style={styles.tabs}>
+                <TabLabel id="home" label={t.tabHome} tab={tab} colors={colors} onSelect={setTab} />
+                <TabLabel id="about" label={t.tabAbout} tab={tab} colors={colors} onSelect={setTab} />
+                <TabLabel id="alumni" label={t.tabAlumni} tab={tab} colors={colors} onSelect={setTab} />
+              </View>
+              <View style={styles.divider} />
 
-          {tab === 'home' ? (
-            <HomeTab institution={institution} reviews={reviews} colors={colors} actions={actions} />
-          ) : null}
-          {tab === 'about' ? (
-            <View testID="aboutTab">
-              <Overview institution={institution} colors={colors} />
-              <Text style={[styles.heading18, { color: colors.strong }]}>{t.details}</Text>
-              {look.aboutRows(institution).map((row) => (
-                <DetailRow key={row.label} row={row} colors={colors} onOpenLink={actions.onOpenLink} />
-              ))}
-            </View>
-          ) : null}
-          {tab === 'alumni' ? (
-            <AlumniTab institution={institution} look={look} colors={colors} actions={actions} />
-          ) : null}
-        </ScrollView>
+              {tab === 'home' ? (
+                <HomeTabHead institution={institution} colors={colors} actions={actions} />
+              ) : null}
+              {tab === 'about' ? (
+                <View testID="aboutTab">
+                  <Overview institution={institution} colors={colors} />
+                  <Text style={[styles.heading18, { color: colors.strong }]}>{t.details}</Text>
+                  {look.aboutRows(institution).map((row) => (
+                    <DetailRow key={row.label} row={row} colors={colors} onOpenLink={actions.onOpenLink} />
+                  ))}
+                </View>
+              ) : null}
+              {tab === 'alumni' ? (
+                <AlumniTab institution={institution} look={look} colors={colors} actions={actions} />
+              ) : null}
+            </>
+          }
+        />
       </View>
 
       <View style={[styles.topBar, { top: insets.top + 8 }]}>
@@ -221,18 +255,16 @@ function Overview({ institution, colors }: { institution: Institution; colors: I
   );
 }
 
-function HomeTab({
+/** The Home tab above its review cards, which the page's list draws. */
+function HomeTabHead({
   institution,
-  reviews,
   colors,
   actions,
 }: {
   institution: Institution;
-  reviews: readonly InstitutionReview[];
   colors: InstitutionColors;
   actions: InstitutionActions;
 }) {
-  const reviewKeys = recordKeys(reviews, (review) => review.userId);
   return (
     <View testID="homeTab">
       <Overview institution={institution} colors={colors} />
@@ -249,15 +281,6 @@ function HomeTab({
           <MaterialIcons name="arrow-forward" size={18} color={colors.accent} />
         </Pressable>
       </View>
-      {reviews.map((review, index) => (
-        <ReviewCard
-          key={reviewKeys[index]}
-          index={index}
-          review={review}
-          colors={colors}
-          onPress={() => actions.onOpenReview(index)}
-        />
-      ))}
     </View>
   );
 }
@@ -415,7 +438,7 @@ function AlumnusAvatar({
   const name = user.fullName ?? t.unknownName;
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [progress, setProgress] = useState<number | undefined>(undefined);
-  const showPhoto = address !== '' && state !== 'failed';
+  const showPhoto = pictureAddress(address) !== undefined && state !== 'failed';
 
   return (
     <Pressable
@@ -478,7 +501,7 @@ function Logo({ address, icon }: { address: string; icon: 'school' | 'business' 
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.logo} testID="institutionLogo">
-      {address !== '' && !failed ? (
+      {pictureAddress(address) !== undefined && !failed ? (
         <Image
           testID="logoImage"
           source={{ uri: address }}

@@ -32,6 +32,7 @@ import { userBox } from '@/core/session/userBox';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { pictureAddress } from '@/core/ui/pictures';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showToast } from '@/platform/toast';
 import { recordKeys } from '@/core/ui/recordKeys';
@@ -229,7 +230,7 @@ function ProfileContent({
     <View style={{ backgroundColor: colors.surface }}>
       <View style={styles.coverArea}>
         <View style={styles.cover}>
-          {cover ? (
+          {pictureAddress(cover) !== undefined ? (
             <Image testID="coverImage" source={{ uri: cover }} style={styles.fill} resizeMode="cover" />
           ) : (
             <View testID="noCover" style={styles.fill}>
@@ -434,12 +435,12 @@ function ReviewsStrip({
 /** The portrait placeholder: the configured picture, else the one bundled with the app. */
 function portraitPlaceholder() {
   const configured = config.fallbackPictures.portrait;
-  return configured === '' ? PORTRAIT_PLACEHOLDER : { uri: configured };
+  return pictureAddress(configured) === undefined ? PORTRAIT_PLACEHOLDER : { uri: configured };
 }
 
 function Portrait({ address }: { address: string | undefined }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const usePhoto = address !== undefined && state !== 'failed';
+  const usePhoto = pictureAddress(address) !== undefined && state !== 'failed';
   return (
     <View style={styles.portrait} testID="portrait">
       <Image

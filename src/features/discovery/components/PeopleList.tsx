@@ -11,6 +11,7 @@ import { describeErrorWithStack, logger } from '@/core/log/logger';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
@@ -133,8 +134,9 @@ export function PeopleList<T>({
   );
 }
 
-function Avatar({ address }: { address: string | undefined }) {
-  if (address === undefined || address === '') {
+function Avatar({ address: text }: { address: string | undefined }) {
+  const address = pictureAddress(text);
+  if (address === undefined) {
     return (
       <View testID="personIcon" style={[styles.avatar, styles.iconAvatar]}>
         <MaterialIcons name="person" size={26} color={palette.grey600} />

@@ -188,17 +188,17 @@ describe('the student sections', () => {
   });
 
   it.each([
-    ['a mentor card', 'mentor.1', 'MentorDetailPage', { id: 2 }],
-    ['a skill tile', 'skill.0', 'TrendingExprtPage', { id: 11 }],
-    ['a college tile', 'college.2', 'CollegeDetailPage', { id: 103 }],
-    ['a company tile', 'company.4', 'CompanyDetailPage', { id: 205 }],
-  ])('%s opens %s', async (_name, testID, page, params) => {
+    ['a mentor card', 'mentor.1', 'MentorDetailPage', { id: 2, transition: 'slide' }],
+    ['a skill tile', 'skill.0', 'TrendingExprtPage', { id: 11, transition: 'slide' }],
+    ['a college tile', 'college.2', 'CollegeDetailPage', { id: 103, transition: 'slide' }],
+    ['a company tile', 'company.4', 'CompanyDetailPage', { id: 205, transition: 'slide' }],
+  ])('%s slides in %s', async (_name, testID, page, params) => {
     await openDashboard(STUDENT, answering({ '/homepage': () => json(STUDENT_HOME) }));
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(currentRoute()).toEqual([page, params]));
   });
 
-  it('each "View All" opens its search page', async () => {
+  it('each "View All" slides in its search page', async () => {
     await openDashboard(STUDENT, answering({ '/homepage': () => json(STUDENT_HOME) }));
     for (const [testID, page] of [
       ['topMentors.viewAll', 'FindMentorPage'],
@@ -207,7 +207,7 @@ describe('the student sections', () => {
       ['companies.viewAll', 'FindCompanyPage'],
     ] as const) {
       fireEvent.press(screen.getByTestId(testID));
-      await waitFor(() => expect(currentRoute()).toEqual([page, undefined]));
+      await waitFor(() => expect(currentRoute()).toEqual([page, { transition: 'slide' }]));
       act(() => navigatorKey.goBack());
       await waitFor(() => expect(currentRoute()[0]).toBe('HomePage'));
     }
@@ -236,7 +236,7 @@ describe('the student sections', () => {
     // Without an id a tile has no page to open.
     fireEvent.press(screen.getByTestId('college.0'));
     fireEvent.press(screen.getByTestId('mentor.0'));
-    await waitFor(() => expect(currentRoute()).toEqual(['MentorDetailPage', { id: 0 }]));
+    await waitFor(() => expect(currentRoute()).toEqual(['MentorDetailPage', { id: 0, transition: 'slide' }]));
   });
 
   it.each([

@@ -11,6 +11,7 @@ import type {
   Mentor,
   Skill,
 } from '@/core/models/homeStudentDataModel';
+import { slide } from '@/core/navigation/pageTransition';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
@@ -72,7 +73,7 @@ export function HomePageBody({
         heading={t.topMentors}
         color={palette.nearBlack}
         testID="topMentors.viewAll"
-        onViewAll={() => navigation.push('FindMentorPage')}
+        onViewAll={() => navigation.push('FindMentorPage', slide)}
       />
       <ScrollView
         testID="categoryStrip"
@@ -144,7 +145,7 @@ export function TopMentors({ home, category }: { home: HomeStudentDataModel; cat
           key={keys[index]}
           testID={`mentor.${index}`}
           accessibilityRole="button"
-          onPress={() => navigation.push('MentorDetailPage', { id: mentor.id ?? 0 })}
+          onPress={() => navigation.push('MentorDetailPage', { id: mentor.id ?? 0, ...slide })}
         >
           <UserTabs
             testID={`mentor.${index}.card`}
@@ -173,7 +174,7 @@ export function StudentLowerSections({ home, color }: { home: HomeStudentDataMod
           heading={t.exploreTrendingSkills}
           color={color}
           testID="skills.viewAll"
-          onViewAll={() => navigation.push('FindSkillPage')}
+          onViewAll={() => navigation.push('FindSkillPage', slide)}
         />
         <SkillStrip skills={home.skills} />
       </View>
@@ -185,7 +186,7 @@ export function StudentLowerSections({ home, color }: { home: HomeStudentDataMod
           heading={t.exploreCollageReview}
           color={palette.nearBlack}
           testID="colleges.viewAll"
-          onViewAll={() => navigation.push('FindCollegePage')}
+          onViewAll={() => navigation.push('FindCollegePage', slide)}
         />
         <CollegeList colleges={home.collages} />
       </View>
@@ -194,7 +195,7 @@ export function StudentLowerSections({ home, color }: { home: HomeStudentDataMod
           heading={t.companyReviews}
           color={color}
           testID="companies.viewAll"
-          onViewAll={() => navigation.push('FindCompanyPage')}
+          onViewAll={() => navigation.push('FindCompanyPage', slide)}
         />
         <CompanyList companies={home.companies} color={color} />
       </View>
@@ -254,7 +255,7 @@ function SkillStrip({ skills }: { skills: readonly Skill[] }) {
           key={keys[index]}
           testID={`skill.${index}`}
           accessibilityRole="button"
-          onPress={() => navigation.push('TrendingExprtPage', { id: skill.id ?? 0 })}
+          onPress={() => navigation.push('TrendingExprtPage', { id: skill.id ?? 0, ...slide })}
           style={[
             styles.skillTile,
             {
@@ -313,7 +314,8 @@ function CollegeList({ colleges }: { colleges: readonly College[] }) {
       {shown.map((college, index) => {
         const id = college.id;
         // The detail page needs the college's id; an entry without one has nowhere to lead.
-        const open = id === undefined ? undefined : () => navigation.push('CollegeDetailPage', { id });
+        const open =
+          id === undefined ? undefined : () => navigation.push('CollegeDetailPage', { id, ...slide });
         const reviews = college.totalReviews;
         return (
           <Pressable
@@ -370,7 +372,8 @@ function CompanyList({ companies, color }: { companies: readonly Company[]; colo
     <View testID="companyList" style={{ gap: s.h(10), paddingTop: s.h(12) }}>
       {shown.map((company, index) => {
         const id = company.id;
-        const open = id === undefined ? undefined : () => navigation.push('CompanyDetailPage', { id });
+        const open =
+          id === undefined ? undefined : () => navigation.push('CompanyDetailPage', { id, ...slide });
         return (
           <Pressable
             key={keys[index]}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type Context, type ReactNode } from 'react';
 import {
   FlatList,
   Modal,
@@ -14,7 +14,7 @@ import {
 import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
-import { recordKeys } from '@/core/ui/recordKeys';
+import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 
 /** The colours of the form in the current theme mode. */
 export interface FormColors {
@@ -28,6 +28,23 @@ export interface FormColors {
 
 // Long enough for a tap on a suggestion to land after the field loses focus (the browser blurs first).
 const HIDE_AFTER_BLUR_MS = 250;
+
+// A suggestion is one line of fixed height, so the list places rows it has not drawn yet. It draws
+// those in its box and a little beyond, not the whole catalogue when the field gains focus.
+const SUGGESTION_HEIGHT = 40;
+const SUGGESTIONS_FIRST_DRAWN = 8;
+
+/**
+ * The suggestion list scrolls on its own inside a box of bounded height, so it windows its rows even
+ * though the form around it is a plain scroll view. Telling it that it has no scroll parent keeps
+ * React Native's check for lists left unbounded inside a scroll view (which draw every row) from
+ * misreading it; React Native Web's scroll view has no such context.
+ */
+const scrollParent = (ScrollView as unknown as { Context?: Context<{ horizontal: boolean } | null> }).Context;
+
+function OwnScroller({ children }: { children: ReactNode }) {
+  return scrollParent ? <scrollParent.Provider value={null}>{children}</scrollParent.Provider> : children;
+}
 
 /** The rounded outline every field of the form shares, with its label and its error line. */
 function Outline({
@@ -136,29 +153,38 @@ export function SuggestingField<T>({
       {children}
       {open && onPick && rows.length > 0 ? (
         <View testID={`${testID}-suggestions`} style={[styles.list, { backgroundColor: colors.menu }]}>
-          <ScrollView
-            nestedScrollEnabled
-            keyboardShouldPersistTaps="handled"
-            style={{ maxHeight: maxListHeight }}
-          >
-            {rows.map((row, index) => (
-              <Pressable
-                key={rowKeys[index]}
-                testID={`${testID}-row-${index}`}
-                accessibilityRole="button"
-                onPress={() => {
-                  clearTimeout(hideTimer.current);
-                  setOpen(false);
-                  onPick(row);
-                }}
-                style={styles.row}
-              >
-                <Text numberOfLines={1} style={{ color: colors.menuText }}>
-                  {renderSuggestion(row)}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <OwnScroller>
+            <FlatList
+              testID={`${testID}-rows`}
+              data={rows}
+              nestedScrollEnabled
+              keyboardShouldPersistTaps="handled"
+              style={{ maxHeight: maxListHeight }}
+              keyExtractor={keyAt(rowKeys)}
+              getItemLayout={(_rows, index) => ({
+                length: SUGGESTION_HEIGHT,
+                offset: SUGGESTION_HEIGHT * index,
+                index,
+              })}
+              initialNumToRender={SUGGESTIONS_FIRST_DRAWN}
+              renderItem={({ item: row, index }) => (
+                <Pressable
+                  testID={`${testID}-row-${index}`}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    clearTimeout(hideTimer.current);
+                    setOpen(false);
+                    onPick(row);
+                  }}
+                  style={styles.row}
+                >
+                  <Text numberOfLines={1} style={{ color: colors.menuText }}>
+                    {renderSuggestion(row)}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </OwnScroller>
         </View>
       ) : null}
     </View>
@@ -279,7 +305,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  row: { paddingHorizontal: 16, height: SUGGESTION_HEIGHT, justifyContent: 'center' },
   dropDown: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   dropDownValue: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.scrim, padding: 32 },

@@ -9,6 +9,7 @@ import MaterialCommunityIcons, {
   type MaterialCommunityIconName,
 } from '@/core/ui/icons/MaterialCommunityIcons';
 import MaterialIcons, { type MaterialIconName } from '@/core/ui/icons/MaterialIcons';
+import { pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 
 import { budgetNumber, locationText, postedText } from '../listingText';
@@ -86,7 +87,7 @@ function StudentPhoto({ uri, size }: { uri: string | undefined; size: number }) 
       ) : (
         <Image
           testID="studentPhoto"
-          source={uri ? { uri } : PORTRAIT_PLACEHOLDER}
+          source={pictureAddress(uri) !== undefined ? { uri } : PORTRAIT_PLACEHOLDER}
           onError={() => setFailed(true)}
           style={{ width: inner, height: inner, borderRadius: inner / 2 }}
         />

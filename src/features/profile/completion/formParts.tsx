@@ -5,6 +5,7 @@ import { palette } from '@/core/theme/palette';
 import { usePageColors } from '@/core/theme/pageColors';
 import { FieldError } from '@/core/ui/FieldError';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { pictureAddress } from '@/core/ui/pictures';
 
 /** A field's place in the form: placed directly in the scroll content, so its position is known. */
 export function FieldSlot({
@@ -86,7 +87,7 @@ export function LookupRow({
   const colors = usePageColors();
   return (
     <View style={styles.lookupRow}>
-      {image ? (
+      {pictureAddress(image) !== undefined ? (
         <Image source={{ uri: image }} style={styles.lookupImage} />
       ) : (
         <View style={styles.lookupImage}>
