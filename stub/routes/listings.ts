@@ -71,10 +71,7 @@ const seedListings: StubListing[] = [
 export function listingsArea(state: StubState): ListingsArea {
   return state.bag<ListingsArea>('listings', () => ({
     listings: seedListings.map((l) => ({ ...l, subjects: [...l.subjects] })),
-    // A mentor who is neither seed account has applied, so the seed listing shows a proposal.
-    applications: [
-      { listing_id: 1, mentor_id: 10, mentor_status: null, created_at: '2024-05-02T08:00:00.000000Z' },
-    ],
+    applications: [],
   }));
 }
 
