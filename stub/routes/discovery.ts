@@ -64,7 +64,7 @@ function savedArea(state: StubState): SavedSkillsArea {
   // Each seed account starts with saved skills, so the saved list and the dashboard count show some.
   return state.bag<SavedSkillsArea>('savedSkills', () => ({
     saved: new Map([
-      [1, [1, 4]],
+      [1, [4, 5]],
       [2, [3]],
     ]),
   }));
