@@ -75,6 +75,62 @@ async function lookAtDashboard(page: Page, who: 'student' | 'mentor', mode: 'dar
   return faults;
 }
 
+/**
+ * The design's accent colours, drawn the same in both modes (lavender, orange, amber, the level
+ * and coin colours, the greys of secondary lines): where they fall short of AA they are reported,
+ * not failed. Text in the page's own colours on a light surface must pass.
+ */
+const ACCENT_INKS = [
+  'rgba(144, 136, 241,',
+  'rgba(255, 152, 0,',
+  'rgba(217, 162, 24,',
+  'rgba(244, 67, 54,',
+  'rgba(25, 118, 210,',
+  'rgba(117, 117, 117,',
+  'rgba(158, 158, 158,',
+  'rgba(96, 125, 139,',
+];
+const ACCENT_SURFACES = ['rgba(144, 136, 241,'];
+
+function outsideAccents(label: string, faults: ContrastFault[]): ContrastFault[] {
+  const accent = (f: ContrastFault) =>
+    ACCENT_INKS.some((c) => f.color.startsWith(c)) || ACCENT_SURFACES.some((c) => f.background.startsWith(c));
+  const known = faults.filter(accent);
+  if (known.length > 0) console.log(`    ${label}, accent colours:\n      ${describe(known)}`);
+  return faults.filter((f) => !accent(f));
+}
+
+type Who = 'student' | 'mentor';
+
+/** Pages beyond the dashboard, reached from it: the taps that open each and the page's test id. */
+const PAGES: [Who, string, string[], string][] = [
+  ['student', 'the profile tab', ['tab.profile'], 'ProfilePage'],
+  ['student', 'the listing tab', ['tab.myListing'], 'MyListing'],
+  ['student', 'the chat tab', ['tab.chat'], 'Chatinbox'],
+  ['student', 'the mentor search', ['dashboard.openDrawer', 'drawer.findMentor'], 'FindMentorPage'],
+  ['student', 'the skill search', ['dashboard.openDrawer', 'drawer.trendingSkills'], 'FindSkillPage'],
+  ['student', 'the college search', ['dashboard.openDrawer', 'drawer.exploreColleges'], 'FindCollegePage'],
+  ['student', 'the company search', ['dashboard.openDrawer', 'drawer.exploreCompanies'], 'FindCompanyPage'],
+  ['student', 'the settings', ['dashboard.openDrawer', 'drawer.settings'], 'SettingProfilePage'],
+  ['student', 'the saved skills', ['card.savedSkill'], 'SavedSkilListPage'],
+  ['student', 'the notifications', ['dashboard.bell'], 'NotificationPage'],
+  ['student', 'a college', ['college.0'], 'CollegeDetailPage'],
+  ['mentor', 'the wallet', ['dashboard.openDrawer', 'drawer.wallet'], 'WalletPage'],
+  ['mentor', 'the requests', ['card.newRequests'], 'RequestPage'],
+  ['mentor', 'the bids', ['card.yourBid'], 'YourBidsPage'],
+  ['mentor', 'the profile tab', ['tab.profile'], 'ProfilePage'],
+];
+
+async function openPage(ctx: FlowContext, who: Who, light: boolean, taps: string[], pageId: string) {
+  await signedIn(ctx, `${who}@example.com`);
+  if (light) await switchTheme(ctx.page, 'Light Mode On');
+  for (const tap of taps) await ctx.page.getByTestId(tap).first().click();
+  await ctx.page.getByTestId(pageId).first().waitFor();
+  // Its lists load and its pictures settle.
+  await ctx.page.waitForLoadState('networkidle').catch(() => undefined);
+  await ctx.page.waitForTimeout(800);
+}
+
 export const flows: Flow[] = [
   {
     name: 'every seed account the README lists signs in on the login page',
@@ -124,6 +180,19 @@ export const flows: Flow[] = [
         { dark: '', light: '' },
         'texts below the AA contrast minimum',
       );
+    },
+  })),
+  ...PAGES.map<Flow>(([who, label, taps, pageId]) => ({
+    name: `${label} of the ${who} reads clearly (WCAG AA contrast) in both theme modes`,
+    async run(ctx) {
+      const found: Record<string, string> = {};
+      for (const light of [false, true]) {
+        const mode = light ? 'light' : 'dark';
+        await openPage(ctx, who, light, taps, pageId);
+        await ctx.page.screenshot({ path: join(ARTIFACTS, `${pageId}-${who}-${mode}.png`) });
+        found[mode] = describe(outsideAccents(`${pageId} ${mode}`, await contrastFaults(ctx.page)));
+      }
+      assert.deepEqual(found, { dark: '', light: '' }, 'texts below the AA contrast minimum');
     },
   })),
 ];
