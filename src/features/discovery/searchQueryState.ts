@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
 
 import type { SearchFilters } from '@/core/providers/ApiController';
-import { resetWithUser } from '@/core/providers/session';
 
-/** The filters a search page has put in force; kept until the user changes. */
+/** The filters a search page has put in force; kept for the whole run. */
 export interface QueryState {
   readonly filters: SearchFilters;
   /** Counts the writes: every write searches again, an equal map included. */
@@ -17,13 +16,11 @@ export type QueryStateProvider = StoreApi<QueryState>;
 export const SEARCH_DEBOUNCE_MS = 500;
 
 export function createQueryState(): QueryStateProvider {
-  return resetWithUser(
-    createStore<QueryState>((set) => ({
-      filters: {},
-      write: 0,
-      set: (filters) => set((state) => ({ filters: { ...filters }, write: state.write + 1 })),
-    })),
-  );
+  return createStore<QueryState>((set) => ({
+    filters: {},
+    write: 0,
+    set: (filters) => set((state) => ({ filters: { ...filters }, write: state.write + 1 })),
+  }));
 }
 
 /**

@@ -3,12 +3,11 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { logger } from '@/core/log/logger';
 import { ApiController, type SearchFilters } from '@/core/providers/ApiController';
 import { searchLoader } from '@/core/providers/search';
-import { resetWithUser } from '@/core/providers/session';
 
 import { completeLogTexts } from './strings';
 
 /**
- * The parameters of a look-up, kept until the user changes. Every write counts as a new search,
+ * The parameters of a look-up, kept for the life of the app. Every write counts as a new search,
  * even with the same entries, so the write number is part of the loader's key.
  */
 export interface QueryParamsState {
@@ -17,7 +16,7 @@ export interface QueryParamsState {
 }
 
 function paramsStore(): StoreApi<QueryParamsState> {
-  return resetWithUser(createStore<QueryParamsState>(() => ({ params: {}, writes: 0 })));
+  return createStore<QueryParamsState>(() => ({ params: {}, writes: 0 }));
 }
 
 /** The college look-up's parameters. */
