@@ -79,7 +79,8 @@ export const flows: Flow[] = [
     async run(ctx) {
       const { page } = ctx;
       await openSignedIn(ctx, STUDENT);
-      await page.getByTestId('card.savedSkill.value').getByText('0', { exact: true }).waitFor();
+      // The seed student starts with two saved skills.
+      await page.getByTestId('card.savedSkill.value').getByText('2', { exact: true }).waitFor();
       await openFromDrawer(page, 'drawer.trendingSkills', 'FindSkillPage');
       await page.getByTestId('searchField').fill('python');
       await page.getByTestId('skillTab-0').getByText('Python').waitFor();
