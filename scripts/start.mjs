@@ -29,7 +29,10 @@ function run(command, args) {
 }
 
 console.log('start: building the web app (about a minute); the address answers once the peers listen');
-const built = await run('npm', ['run', '--silent', 'build:web']);
-if (built !== 0 || stopping) process.exit(built || 1);
+// START_SKIP_BUILD=1 serves the build already in dist/ (the launcher's own test uses it).
+if (process.env.START_SKIP_BUILD !== '1') {
+  const built = await run('npm', ['run', '--silent', 'build:web']);
+  if (built !== 0 || stopping) process.exit(built || 1);
+}
 // The peers run in Node itself (with tsx's loader), not behind another npm or shell.
 process.exit(await run(process.execPath, ['--import', 'tsx', 'stub/main.ts']));
