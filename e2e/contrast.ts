@@ -17,7 +17,11 @@ export interface ContrastFault {
  * text (24 px, or 18.66 px bold). Text over a picture is left out: its background is no one colour.
  * The page's scroll views are stepped through so text below the first screen is looked at too.
  */
-export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
+export async function contrastFaults(
+  page: Page,
+  /** Runs once the page's scroll view is at its end (a screenshot of the lower part). */
+  atEnd?: () => Promise<void>,
+): Promise<ContrastFault[]> {
   const faults = new Map<string, ContrastFault>();
   for (let step = 0; step < 12; step += 1) {
     for (const fault of await faultsOnScreen(page)) faults.set(`${fault.text}|${fault.color}`, fault);
@@ -35,6 +39,7 @@ export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
     if (!moved) break;
     await page.waitForTimeout(150);
   }
+  await atEnd?.();
   await page.evaluate(() => {
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
       if (el.scrollTop > 0) el.scrollTop = 0;

@@ -70,9 +70,9 @@ async function lookAtDashboard(page: Page, who: 'student' | 'mentor', mode: 'dar
   // Pictures settle (placeholders replace missing photos) before the shot.
   await page.waitForTimeout(500);
   await page.screenshot({ path: join(ARTIFACTS, `dashboard-${who}-${mode}.png`), fullPage: false });
-  const faults = await contrastFaults(page);
-  await page.screenshot({ path: join(ARTIFACTS, `dashboard-${who}-${mode}-end.png`), fullPage: false });
-  return faults;
+  return contrastFaults(page, async () => {
+    await page.screenshot({ path: join(ARTIFACTS, `dashboard-${who}-${mode}-end.png`), fullPage: false });
+  });
 }
 
 /**
