@@ -19,6 +19,13 @@ async function openSignedIn(ctx: FlowContext, email: string): Promise<StubUser> 
   return user;
 }
 
+/** The accepted student's tile (the button that opens the chat) that names the student. */
+function acceptedTile(page: Page, name: string) {
+  return page
+    .getByTestId(/^acceptedStudent\.\d+\.open$/)
+    .filter({ has: page.getByText(name, { exact: true }) });
+}
+
 function testText(page: Page, testId: string, text: string) {
   return page.getByTestId(testId).getByText(text, { exact: true }).waitFor();
 }
@@ -33,23 +40,24 @@ export const flows: Flow[] = [
 
       await testText(page, 'request.0.name', student.full_name);
       await testText(page, 'card.newRequests.value', '1');
-      await testText(page, 'acceptedStudents.empty', 'No Accepted Student');
+      // The seed mentor has already accepted an alumna.
+      await acceptedTile(page, 'Meera Iyer').waitFor();
 
       await page.getByTestId('request.0.accept').click();
       await page.getByText('Request accepted successfully', { exact: true }).first().waitFor();
 
       // The list and the accepted students reload from the stub's new state.
       await testText(page, 'requests.empty', 'No Request Available');
-      await testText(page, 'acceptedStudent.0.name', student.full_name);
+      await acceptedTile(page, student.full_name).waitFor();
       await testText(page, 'card.newRequests.value', '0');
-      await testText(page, 'card.yourBid.value', '1');
+      await testText(page, 'card.yourBid.value', '2');
       assert.equal(mentorshipRequests(state)[0]?.status, 'accepted');
       assert.deepEqual(
         sentNotifications(state).map((n) => [n.user_id, n.title]),
         [[student.id, 'Mentorship Request Accepted 🎉']],
       );
 
-      await page.getByTestId('acceptedStudent.0.open').click();
+      await acceptedTile(page, student.full_name).click();
       await page.getByTestId('ChatingPage').waitFor();
       await page.getByTestId('ChatingPage').getByText(student.full_name).first().waitFor();
     },

@@ -44,7 +44,8 @@ export const flows: Flow[] = [
       const studentId = await openAsStudent(ctx);
       await openCollegeFromSearch(page);
       await page.getByTestId('institutionName').getByText(COLLEGE, { exact: true }).waitFor();
-      await label(page, 'followerCount', '1.5K followers • ').waitFor();
+      // Three alumni follow it: the count is its followers list.
+      await label(page, 'followerCount', '3 followers • ').waitFor();
 
       // The label changes once the reloaded college says so.
       await label(page, 'followLabel', 'Follow').waitFor();

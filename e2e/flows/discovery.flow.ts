@@ -79,7 +79,8 @@ export const flows: Flow[] = [
     async run(ctx) {
       const { page } = ctx;
       await openSignedIn(ctx, STUDENT);
-      await page.getByTestId('card.savedSkill.value').getByText('0', { exact: true }).waitFor();
+      // The seed student starts with two saved skills.
+      await page.getByTestId('card.savedSkill.value').getByText('2', { exact: true }).waitFor();
       await openFromDrawer(page, 'drawer.trendingSkills', 'FindSkillPage');
       await page.getByTestId('searchField').fill('python');
       await page.getByTestId('skillTab-0').getByText('Python').waitFor();
@@ -88,10 +89,12 @@ export const flows: Flow[] = [
       await page.getByTestId('FindSkillPage').getByTestId('back').click();
       // The drawer stays open under a page it pushed.
       await page.getByTestId('drawer.close').click();
-      await page.getByTestId('card.savedSkill.value').getByText('1', { exact: true }).waitFor();
+      // Two more than the seed student's two saved skills.
+      await page.getByTestId('card.savedSkill.value').getByText('3', { exact: true }).waitFor();
       await page.getByTestId('card.savedSkill').click();
-      await page.getByTestId('savedSkill-0').getByText('Python').waitFor();
-      await page.getByTestId('savedSkill-0').click();
+      const python = page.getByTestId(/^savedSkill-\d+$/).filter({ hasText: 'Python' });
+      await python.waitFor();
+      await python.click();
       await page.getByTestId('expertsHeading').getByText('Expert in Python').waitFor();
       await page.getByTestId('expert-0').getByText('Rohan Mehta').waitFor();
     },

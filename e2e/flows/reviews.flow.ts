@@ -32,7 +32,8 @@ export const flows: Flow[] = [
       await page.getByTestId('dashboard.openDrawer').click();
       await page.getByTestId('drawer.exploreColleges').click();
       await openCollege(page);
-      await page.getByTestId('reviewCount').getByText('0 Review', { exact: true }).waitFor();
+      // The seed college has two reviews, a 5 and a 4.
+      await page.getByTestId('reviewCount').getByText('2 Review', { exact: true }).waitFor();
       await page.getByTestId('addReviews').click();
       const form = page.getByTestId('SaveReviewPage');
       await form.getByTestId('overallStars-4').click();
@@ -49,8 +50,8 @@ export const flows: Flow[] = [
       await page.getByTestId('CollegeDetailPage').getByTestId('backButton').click();
       await page.getByTestId('CollegeDetailPage').waitFor({ state: 'detached' });
       await openCollege(page);
-      await page.getByTestId('reviewCount').getByText('1 Review', { exact: true }).waitFor();
-      await page.getByTestId('reviewAverage').getByText('4.0', { exact: true }).waitFor();
+      await page.getByTestId('reviewCount').getByText('3 Review', { exact: true }).waitFor();
+      await page.getByTestId('reviewAverage').getByText('4.3', { exact: true }).waitFor();
       await page.getByTestId('allReview-0').getByText('Strong placements', { exact: true }).waitFor();
       await page.getByTestId('allReview-0').click();
       const details = page.getByTestId('ShowReviewDetailsPage');

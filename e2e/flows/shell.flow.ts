@@ -67,7 +67,7 @@ export const flows: Flow[] = [
       const { page, baseUrl } = ctx;
       await logIn(page, baseUrl, STUDENT);
       await page.getByTestId('dashboard.greeting').getByText('Asha Verma', { exact: true }).waitFor();
-      await waitForCard(page, 'savedSkill', '0');
+      await waitForCard(page, 'savedSkill', '2');
       // The student's own channel makes one connected user.
       await waitForCard(page, 'mentorsOnline', '1');
       await page.getByTestId('section.skills').waitFor();
@@ -132,7 +132,8 @@ export const flows: Flow[] = [
       await page.getByTestId('dashboard.openDrawer').click();
       await page.getByTestId('drawer.theme').getByText('Dark Mode').waitFor();
       await page.getByTestId('drawer.theme').click();
-      await page.getByText('Dark Mode On').first().waitFor();
+      // The toast names the mode now on.
+      await page.getByText('Light Mode On').first().waitFor();
       await page.getByTestId('drawer.theme').getByText('Light Mode').waitFor();
       assert.equal(await background(page, 'HomePage'), 'rgb(255, 255, 255)');
       assert.equal(await background(page, 'homeDrawer'), 'rgb(27, 27, 27)');
@@ -203,7 +204,7 @@ export const flows: Flow[] = [
       await page.request.post(`${baseUrl}/__stub/chat-down`, { data: { down: true } });
       await openSignedIn(ctx, STUDENT);
       await waitForCard(page, 'mentorsOnline', '0');
-      await waitForCard(page, 'savedSkill', '0');
+      await waitForCard(page, 'savedSkill', '2');
       await page.request.post(`${baseUrl}/__stub/chat-down`, { data: { down: false } });
       // The presence channel tries again 3 s after each refusal, so it hears the mentor come online
       // (the mentor here is a client that sends its token in the handshake, as the Android app does).

@@ -127,7 +127,10 @@ export const flows: Flow[] = [
       // Back on the dashboard, the accepted student is among the mentor's bids.
       await page.getByTestId('appBarBack').click();
       await page.getByTestId('card.yourBid').click();
-      await page.getByTestId('bid-0').getByText(student.full_name).waitFor();
+      await page
+        .getByTestId(/^bid-\d+$/)
+        .getByText(student.full_name)
+        .waitFor();
 
       await signedIn(ctx, student);
       await openFromHome(page, 'Notifications');

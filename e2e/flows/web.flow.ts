@@ -86,4 +86,40 @@ export const flows: Flow[] = [
       );
     },
   },
+  {
+    name: 'the document is exactly the screen high, so nothing scrolls the whole app',
+    async run(ctx) {
+      const { page } = ctx;
+      const sizes = () =>
+        page.evaluate(() => ({
+          document: document.documentElement.scrollHeight,
+          body: document.body.scrollHeight,
+          screen: window.innerHeight,
+        }));
+      await ctx.openApp();
+      await page.getByTestId('loginToAccount').click();
+      await page.getByTestId('LoginPage').waitFor();
+      assert.deepEqual(await sizes(), { document: 956, body: 956, screen: 956 });
+      // A toast slides in from the bottom and, hidden again, waits below the screen.
+      await page.getByTestId('loginEmail').fill('student@example.com');
+      await page.getByTestId('loginPassword').fill('wrong-password');
+      await page.getByTestId('loginButton').click();
+      await page.getByTestId('toast').waitFor();
+      await page.waitForFunction(
+        () => {
+          const box = document.querySelector('[data-testid="toastAnimatedContainer"]');
+          return box !== null && getComputedStyle(box).opacity === '0';
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+      assert.deepEqual(await sizes(), { document: 956, body: 956, screen: 956 });
+      // A field focused near the bottom (a phone browser's keyboard) then has nothing to lift.
+      await page.getByTestId('loginPassword').focus();
+      await page.evaluate(() => window.scrollTo(0, 500));
+      assert.equal(await page.evaluate(() => window.scrollY), 0);
+      await openSignedIn(ctx, 'student@example.com');
+      assert.deepEqual(await sizes(), { document: 956, body: 956, screen: 956 });
+    },
+  },
 ];

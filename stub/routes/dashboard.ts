@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 
 import { currentUser } from '../auth';
-import { seedColleges, seedCompanies, seedSkills } from '../seed/profiles';
+import { seedColleges, seedCompanies, seedSkillFacts, seedSkills } from '../seed/profiles';
 import type { StubUser } from '../seed/users';
 import type { StubState } from '../state';
+import { institutionStanding } from './details';
 import { detailsOf } from './profile';
 
 /** A mentorship request a student sent to a mentor. */
@@ -14,14 +15,16 @@ export interface MentorshipRequest {
   status: 'pending' | 'accepted';
 }
 
-/** The mentorship requests of the stub's world; seeded with one pending request to the mentor. */
+/**
+ * The mentorship requests of the stub's world: the seed student's pending request to the seed
+ * mentor, and an alumna the mentor has already accepted (so his accepted list has a row).
+ */
 export function mentorshipRequests(state: StubState): MentorshipRequest[] {
   return state.bag<MentorshipRequest[]>('mentorshipRequests', () => [
     { id: 1, student_id: 1, mentor_id: 2, status: 'pending' },
+    { id: 2, student_id: 11, mentor_id: 2, status: 'accepted' },
   ]);
 }
-
-const LEVELS = ['BEGINNER', 'INTERMEDIATE', 'ADVANCED'] as const;
 
 function mentorCard(state: StubState, user: StubUser) {
   const d = detailsOf(state, user);
@@ -97,27 +100,28 @@ export function dashboardRoutes(api: FastifyInstance, state: StubState): void {
   api.get('/homepage', async () => ({
     status: true,
     mentors: mentorsByCategory(state),
-    skills: seedSkills.slice(0, 6).map((s, i) => ({
+    skills: seedSkills.slice(0, 6).map((s) => ({
       id: s.id,
       title: s.title,
       image: s.image,
-      level: LEVELS[i % LEVELS.length],
+      // The same level the skill search and the saved skills give, in the dashboard's upper case.
+      level: (seedSkillFacts[s.id]?.level ?? 'Beginner').toUpperCase(),
     })),
     collages: seedColleges.map((c) => ({
       id: c.id,
       collage_name: c.name,
       city: c.city,
       image: c.image,
-      avg_rating: String(c.rating),
-      total_reviews: 0,
+      avg_rating: String(institutionStanding(state, c.id).rating),
+      total_reviews: institutionStanding(state, c.id).reviews,
     })),
     companies: seedCompanies.map((c) => ({
       id: c.id,
       collage_name: c.collage_name,
       city: c.city,
       image: c.image,
-      avg_rating: String(c.rating),
-      total_reviews: 0,
+      avg_rating: String(institutionStanding(state, c.id).rating),
+      total_reviews: institutionStanding(state, c.id).reviews,
     })),
   }));
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser } from '../auth';
-import { seedInstitutions, type Institution, type InstitutionKind } from '../seed/institutions';
+import { seedFollows, seedInstitutions, type Institution, type InstitutionKind } from '../seed/institutions';
 import type { StubUser } from '../seed/users';
 import type { StubState } from '../state';
 import { mentorshipRequests } from './dashboard';
@@ -39,7 +39,7 @@ function followersOf(state: StubState, institution: Institution): Set<number> {
   const key = `${institution.kind}:${institution.id}`;
   let followers = area.follows.get(key);
   if (!followers) {
-    followers = new Set();
+    followers = new Set(seedFollows[key] ?? []);
     area.follows.set(key, followers);
   }
   return followers;
@@ -58,6 +58,37 @@ function memberRecord(user: StubUser, state: StubState) {
   };
 }
 
+/** Reviews written through "/reviews/store" first, newest first, then the seed ones. */
+function reviewsOf(state: StubState, institution: Institution) {
+  const written = reviewsArea(state)
+    .reviews.filter((r) => r.institution_id === institution.id)
+    .reverse();
+  return [...written, ...institution.reviews];
+}
+
+function standingOf(reviews: readonly { rating: number }[]) {
+  const rated = reviews.filter((r) => r.rating > 0);
+  const distribution: Record<string, number> = { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0 };
+  for (const r of rated) {
+    const level = String(Math.min(5, r.rating));
+    distribution[level] = (distribution[level] ?? 0) + 1;
+  }
+  const sum = rated.reduce((total, r) => total + r.rating, 0);
+  const rating = rated.length === 0 ? 0 : Math.round((sum / rated.length) * 100) / 100;
+  return { rating, distribution };
+}
+
+/**
+ * An institution's average rating and review count, the same numbers on the dashboard, the
+ * searches, the detail page and the all-reviews page.
+ */
+export function institutionStanding(state: StubState, id: number): { rating: number; reviews: number } {
+  const institution = detailsArea(state).institutions.find((i) => i.id === id);
+  if (!institution) return { rating: 0, reviews: 0 };
+  const reviews = reviewsOf(state, institution);
+  return { rating: standingOf(reviews).rating, reviews: reviews.length };
+}
+
 /** The institution with its reviews, as GET "/reviews-Get/<id>" answers for the viewer. */
 function reviewsReply(state: StubState, viewer: StubUser, institution: Institution) {
   const members = state.users.filter((u) => {
@@ -66,19 +97,8 @@ function reviewsReply(state: StubState, viewer: StubUser, institution: Instituti
   });
   const followerIds = followersOf(state, institution);
   const followers = state.users.filter((u) => followerIds.has(u.id));
-  // Reviews written through "/reviews/store" come first, newest first, then the seed ones.
-  const written = reviewsArea(state)
-    .reviews.filter((r) => r.institution_id === institution.id)
-    .reverse();
-  const reviews = [...written, ...institution.reviews];
-  const rated = reviews.filter((r) => r.rating > 0);
-  const distribution: Record<string, number> = { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0 };
-  for (const r of rated) {
-    const level = String(Math.min(5, r.rating));
-    distribution[level] = (distribution[level] ?? 0) + 1;
-  }
-  const sum = rated.reduce((total, r) => total + r.rating, 0);
-  const average = rated.length === 0 ? 0 : Math.round((sum / rated.length) * 100) / 100;
+  const reviews = reviewsOf(state, institution);
+  const { rating: average, distribution } = standingOf(reviews);
   return {
     status: true,
     collage: {
@@ -97,7 +117,7 @@ function reviewsReply(state: StubState, viewer: StubUser, institution: Instituti
       distribution,
       total_users: members.length,
       users: members.map((u) => memberRecord(u, state)),
-      totalFollowers: institution.otherFollowers + followers.length,
+      totalFollowers: followers.length,
       followers: followers.map((u) => {
         const { college_id: _c, company_id: _k, ...record } = memberRecord(u, state);
         return record;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser } from '../auth';
-import { seedColleges, seedCompanies, seedSkills } from '../seed/profiles';
+import { seedColleges, seedCompanies, seedSkillFacts, seedSkills } from '../seed/profiles';
 import type { StubState } from '../state';
 import { detailsOf, fullProfileOf } from './profile';
 
@@ -49,22 +49,10 @@ export function dropdownsText(state: StubState): string {
   return `{"success":true,"colleges":${colleges},"companies":${companies},"mentors":${mentors},"skills":${skillChoices}}`;
 }
 
-/** Level and industry of each catalogue skill, for the trending search. */
-const SKILL_FACTS: Record<number, { level: string; industry: string }> = {
-  1: { level: 'Beginner', industry: 'Software' },
-  2: { level: 'Intermediate', industry: 'Software' },
-  3: { level: 'Intermediate', industry: 'Software' },
-  4: { level: 'Beginner', industry: 'Data' },
-  5: { level: 'Beginner', industry: 'Design' },
-  6: { level: 'Beginner', industry: 'Design' },
-  7: { level: 'Advanced', industry: 'Data' },
-  8: { level: 'Intermediate', industry: 'Data' },
-};
-
 function trendingSkill(id: number) {
   const skill = seedSkills.find((s) => s.id === id);
   return skill
-    ? { ...skill, ...(SKILL_FACTS[id] ?? { level: 'Beginner', industry: 'Software' }) }
+    ? { ...skill, ...(seedSkillFacts[id] ?? { level: 'Beginner', industry: 'Software' }) }
     : undefined;
 }
 
@@ -73,7 +61,13 @@ interface SavedSkillsArea {
 }
 
 function savedArea(state: StubState): SavedSkillsArea {
-  return state.bag<SavedSkillsArea>('savedSkills', () => ({ saved: new Map() }));
+  // Each seed account starts with saved skills, so the saved list and the dashboard count show some.
+  return state.bag<SavedSkillsArea>('savedSkills', () => ({
+    saved: new Map([
+      [1, [4, 5]],
+      [2, [3]],
+    ]),
+  }));
 }
 
 export function discoveryRoutes(api: FastifyInstance, state: StubState): void {

@@ -15,7 +15,7 @@ import {
 } from '../seed/profiles';
 import type { StubUser } from '../seed/users';
 import type { StubState } from '../state';
-import { mentorRequestOf } from './details';
+import { institutionStanding, mentorRequestOf } from './details';
 
 /** Where uploaded files are served from, on the stub's own origin (see `profileFileRoutes`). */
 export const STORAGE_PATH = '/storage';
@@ -321,23 +321,31 @@ export function profileRoutes(api: FastifyInstance, state: StubState): void {
 
   api.get<{ Querystring: Query }>('/collages', async (request) => {
     const { location = '', course = '', collage_name: name = '' } = request.query;
-    const data = seedColleges.filter(
-      (c) =>
-        (name === '' || contains(c.name, name) || contains(c.slug, name)) &&
-        (location === '' || contains(c.city, location)) &&
-        (course === '' || contains(c.branch, course)),
-    );
+    const data = seedColleges
+      .filter(
+        (c) =>
+          (name === '' || contains(c.name, name) || contains(c.slug, name)) &&
+          (location === '' || contains(c.city, location)) &&
+          (course === '' || contains(c.branch, course)),
+      )
+      .map((c) => ({ ...c, rating: institutionStanding(state, c.id).rating }));
     return { success: true, count: data.length, data };
   });
 
   api.get<{ Querystring: Query }>('/companies', async (request) => {
     const { skills = '', industry = '', location = '' } = request.query;
-    const data = seedCompanies.filter(
-      (c) =>
-        (skills === '' || listOf(c.skills).some((s) => contains(s, skills))) &&
-        (industry === '' || contains(c.industry, industry)) &&
-        (location === '' || contains(c.location, location) || contains(c.city, location)),
-    );
+    const data = seedCompanies
+      .filter(
+        (c) =>
+          (skills === '' || listOf(c.skills).some((s) => contains(s, skills))) &&
+          (industry === '' || contains(c.industry, industry)) &&
+          (location === '' || contains(c.location, location) || contains(c.city, location)),
+      )
+      .map((c) => {
+        // The rating is the reviews' average, sent in the shape the seed record uses (a number or a text).
+        const rating = institutionStanding(state, c.id).rating;
+        return { ...c, rating: typeof c.rating === 'string' ? String(rating) : rating };
+      });
     return { status: true, data };
   });
 

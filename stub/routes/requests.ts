@@ -5,7 +5,10 @@ import type { StubUser } from '../seed/users';
 import type { StubState } from '../state';
 import { sentNotifications, type SentNotification } from './dashboard';
 
-/** Notifications the seed world starts with: the seed student told the seed mentor of the request twice. */
+/**
+ * Notifications the seed world starts with: the seed student told the seed mentor of the request
+ * twice, and the mentor answered that he has seen it.
+ */
 const seedNotifications: SentNotification[] = [
   {
     sender_id: 1,
@@ -18,6 +21,12 @@ const seedNotifications: SentNotification[] = [
     user_id: 2,
     title: 'Reminder: Mentorship Request',
     body: 'Asha Verma is waiting for your answer.',
+  },
+  {
+    sender_id: 2,
+    user_id: 1,
+    title: 'Request Seen',
+    body: 'Rohan Mehta has seen your request and will answer soon.',
   },
 ];
 

@@ -26,10 +26,33 @@ export interface Institution {
   city: string | null;
   pincode: string | null;
   type: string | null;
-  /** Followers the server counts besides the seed users who follow. */
-  otherFollowers: number;
   reviews: InstitutionReview[];
 }
+
+/**
+ * Who follows each seed institution at start ("<kind>:<id>" → user ids). The seed student and
+ * mentor follow none, so a test can follow and unfollow from a known start; every count the pages
+ * show is the length of this list.
+ */
+export const seedFollows: Record<string, number[]> = {
+  'college:1': [10, 11, 12],
+  'college:2': [2, 11],
+  'college:3': [12],
+  'college:4': [11],
+  'company:11': [10, 12],
+  'company:12': [2, 10],
+  'company:13': [11],
+};
+
+const review = (
+  user_id: number,
+  full_name: string | null,
+  rating: number,
+  title: string,
+  description: string,
+  reviewers: InstitutionReview['reviewers'],
+  created_at: string,
+): InstitutionReview => ({ user_id, full_name, rating, title, description, reviewers, created_at });
 
 const collegeExtras: Record<number, Partial<Institution>> = {
   1: {
@@ -37,11 +60,32 @@ const collegeExtras: Record<number, Partial<Institution>> = {
     email: 'info@iitd.example',
     website: ' iitd.example ',
     pincode: '110016',
-    otherFollowers: 1520,
+    reviews: [
+      review(
+        10,
+        'Kabir Singh',
+        5,
+        'Strong research culture',
+        'Professors make time for students.',
+        [
+          { reviewer_name: 'Faculty', reviewer_count: 5 },
+          { reviewer_name: 'Placement', reviewer_count: 5 },
+        ],
+        '2024-02-10T09:00:00.000000Z',
+      ),
+      review(
+        11,
+        'Meera Iyer',
+        4,
+        'Busy but rewarding',
+        'A packed timetable, and clubs for everything.',
+        [{ reviewer_name: 'Infrastructure', reviewer_count: 4 }],
+        '2024-01-15T09:00:00.000000Z',
+      ),
+    ],
   },
   2: {
     website: 'https://iitb.example',
-    otherFollowers: 999,
     pincode: '400076',
     reviews: [
       {
@@ -67,12 +111,36 @@ const collegeExtras: Record<number, Partial<Institution>> = {
       },
     ],
   },
-  3: { otherFollowers: 12345 },
+  3: {
+    reviews: [
+      review(
+        12,
+        'Dev Patel',
+        4,
+        'Good teachers',
+        'Evening classes fit around a job.',
+        [{ reviewer_name: 'Faculty', reviewer_count: 4 }],
+        '2023-12-01T09:00:00.000000Z',
+      ),
+    ],
+  },
+  4: {
+    reviews: [
+      review(
+        11,
+        'Meera Iyer',
+        5,
+        'Studios open late',
+        'The best place to learn design by doing.',
+        [{ reviewer_name: 'Infrastructure', reviewer_count: 5 }],
+        '2024-02-20T09:00:00.000000Z',
+      ),
+    ],
+  },
 };
 
 const companyExtras: Record<number, Partial<Institution>> = {
   11: {
-    otherFollowers: 2_345_678,
     reviews: [
       {
         user_id: 12,
@@ -85,7 +153,41 @@ const companyExtras: Record<number, Partial<Institution>> = {
       },
     ],
   },
-  12: { otherFollowers: 1000 },
+  12: {
+    reviews: [
+      review(
+        10,
+        'Kabir Singh',
+        5,
+        'Room to grow',
+        'Moved from support to data science in two years.',
+        [{ reviewer_name: 'Growth', reviewer_count: 5 }],
+        '2024-03-12T09:00:00.000000Z',
+      ),
+      review(
+        2,
+        'Rohan Mehta',
+        4,
+        'Steady teams',
+        'Good managers; long release cycles.',
+        [{ reviewer_name: 'Work-Life Balance', reviewer_count: 4 }],
+        '2024-02-02T09:00:00.000000Z',
+      ),
+    ],
+  },
+  13: {
+    reviews: [
+      review(
+        11,
+        'Meera Iyer',
+        4,
+        'Fast-paced internship',
+        'Shipped a feature in my first month.',
+        [{ reviewer_name: 'Learning', reviewer_count: 4 }],
+        '2024-04-10T09:00:00.000000Z',
+      ),
+    ],
+  },
 };
 
 export function seedInstitutions(): Institution[] {
@@ -101,7 +203,6 @@ export function seedInstitutions(): Institution[] {
     city: c.city,
     pincode: null,
     type: c.type,
-    otherFollowers: 0,
     reviews: [],
     ...structuredClone(collegeExtras[c.id] ?? {}),
   }));
@@ -117,7 +218,6 @@ export function seedInstitutions(): Institution[] {
     city: c.city,
     pincode: c.pincode,
     type: c.type,
-    otherFollowers: 0,
     reviews: [],
     ...structuredClone(companyExtras[c.id] ?? {}),
   }));

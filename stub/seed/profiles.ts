@@ -134,6 +134,18 @@ export const seedDetails: Record<number, Partial<ProfileDetails>> = {
   },
 };
 
+/** Level and industry of each catalogue skill: every page that names a skill's level reads it here. */
+export const seedSkillFacts: Record<number, { level: string; industry: string }> = {
+  1: { level: 'Beginner', industry: 'Software' },
+  2: { level: 'Intermediate', industry: 'Software' },
+  3: { level: 'Intermediate', industry: 'Software' },
+  4: { level: 'Beginner', industry: 'Data' },
+  5: { level: 'Beginner', industry: 'Design' },
+  6: { level: 'Beginner', industry: 'Design' },
+  7: { level: 'Advanced', industry: 'Data' },
+  8: { level: 'Intermediate', industry: 'Data' },
+};
+
 export const seedSkills = [
   { id: 1, title: 'Python', sub_title: 'Programming', description: 'General-purpose programming.' },
   { id: 2, title: 'Java', sub_title: 'Programming', description: 'Object-oriented programming.' },
@@ -150,6 +162,8 @@ export const seedSkills = [
   updated_at: '2024-01-01T00:00:00.000000Z',
 }));
 
+// A college's or company's `rating` is the average of its reviews (seed/institutions.ts); the
+// stub serves the average it works out, so these only say what the seed reviews give.
 export const seedColleges = [
   {
     id: 1,
@@ -162,7 +176,7 @@ export const seedColleges = [
     branch: 'Engineering',
     type: 'Public',
     ranking: 2,
-    rating: 4.7,
+    rating: 4.5,
     image: '',
   },
   {
@@ -176,7 +190,7 @@ export const seedColleges = [
     branch: 'Engineering',
     type: 'Public',
     ranking: 1,
-    rating: 4.8,
+    rating: 4.5,
     image: '',
   },
   {
@@ -190,7 +204,7 @@ export const seedColleges = [
     branch: 'Arts',
     type: 'Public',
     ranking: 11,
-    rating: 4.2,
+    rating: 4,
     image: '',
   },
   {
@@ -204,7 +218,7 @@ export const seedColleges = [
     branch: 'Design',
     type: 'Public',
     ranking: 5,
-    rating: 4.5,
+    rating: 5,
     image: '',
   },
 ];
@@ -231,7 +245,7 @@ export const seedCompanies = [
     industry: 'IT Services',
     location: 'Maharashtra',
     ranking: 1,
-    rating: 4.1,
+    rating: 4,
     created_at: '2024-01-01T00:00:00.000000Z',
     updated_at: '2024-01-01T00:00:00.000000Z',
   },
@@ -255,7 +269,7 @@ export const seedCompanies = [
     industry: 'IT Services',
     location: 'Karnataka',
     ranking: 2,
-    rating: '4.3',
+    rating: '4.5',
     created_at: '2024-01-01T00:00:00.000000Z',
     updated_at: '2024-01-01T00:00:00.000000Z',
   },
@@ -279,7 +293,7 @@ export const seedCompanies = [
     industry: 'Consumer Internet',
     location: '',
     ranking: 9,
-    rating: 3.9,
+    rating: 4,
     created_at: '2024-01-01T00:00:00.000000Z',
     updated_at: '2024-01-01T00:00:00.000000Z',
   },

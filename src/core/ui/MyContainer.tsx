@@ -30,7 +30,8 @@ export function MyContainer({
   const s = useScale();
   const dark = useThemeMode() === 'dark';
   const [failed, setFailed] = useState(false);
-  const text = dark ? palette.nearBlack : palette.white;
+  // White reads poorly on the light lavender tile; its words take the dark text colour in both modes.
+  const text = palette.nearBlack;
   const shown = failed ? undefined : imageSource(photo);
   const picture = { width: s.w(72), height: s.w(72), borderRadius: s.r(12) };
   return (

@@ -25,6 +25,8 @@ export interface UserTabsProps {
    * padding), or also at its sides (the search results, which run edge to edge).
    */
   margin?: 'below' | 'sidesAndBelow';
+  /** The card stands on a white block (the dashboard's): its words and lines stay dark in both modes. */
+  onLightSurface?: boolean;
   testID?: string;
 }
 
@@ -40,12 +42,13 @@ export function UserTabs({
   experience,
   qualification,
   margin = 'below',
+  onLightSurface = false,
   testID,
 }: UserTabsProps) {
   const s = useScale();
   const dark = useThemeMode() === 'dark';
-  const text = dark ? palette.nearBlack : palette.white;
-  const line = dark ? palette.grey300 : palette.white20;
+  const text = dark || onLightSurface ? palette.nearBlack : palette.white;
+  const line = dark || onLightSurface ? palette.grey300 : palette.white20;
   const facts = [
     qualification !== '' ? { label: t.education, value: qualification, bold: true } : undefined,
     languages !== '' ? { label: t.languages, value: languages, bold: false } : undefined,

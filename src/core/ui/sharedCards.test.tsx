@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '@/core/theme/palette';
 import { themeProvider } from '@/core/theme/themeProvider';
 
 import { GetRequestStudentBody } from './GetRequestStudentBody';
@@ -104,6 +105,27 @@ describe('the mentor card', () => {
     expect(screen.queryByText('Education')).toBeNull();
     expect(screen.getByText('Languages')).toBeTruthy();
     expect(screen.getByText('Hindi')).toBeTruthy();
+  });
+
+  it.each([
+    ['dark', false, palette.nearBlack],
+    ['dark', true, palette.nearBlack],
+    ['light', false, palette.white],
+    // On the dashboard's white block the light mode keeps the words dark.
+    ['light', true, palette.nearBlack],
+  ] as const)('under the %s mode, on a light surface %s, writes in %s', (mode, onLightSurface, color) => {
+    themeProvider.setState({ mode });
+    render(card({ onLightSurface, qualification: 'B.Tech' }));
+    for (const text of [
+      screen.getByTestId('card.name'),
+      screen.getByTestId('card.role'),
+      screen.getByText('Education'),
+      screen.getByText('B.Tech'),
+      screen.getByText('Languages'),
+      screen.getByText('Hindi'),
+    ]) {
+      expect(StyleSheet.flatten(text.props.style).color).toBe(color);
+    }
   });
 
   it.each([

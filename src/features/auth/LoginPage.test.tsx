@@ -72,8 +72,8 @@ function toastTexts() {
 describe('the login form checks', () => {
   it.each([
     ['', '', t.emailRequired, t.passwordRequired],
-    [' asha@example.com', 'secret1', t.enterValidEmail, undefined],
-    ['asha@example.c', 'secret1', t.enterValidEmail, undefined],
+    ['asha@example', 'secret1', t.enterValidEmail, undefined],
+    ['@example.com', 'secret1', t.enterValidEmail, undefined],
     ['asha@example.com', '12345', undefined, t.minimumSix],
   ])('%j / %j shows its messages and sends nothing', async (email, password, emailError, passwordError) => {
     openLogin();
@@ -92,6 +92,21 @@ describe('the login form checks', () => {
 });
 
 describe('a successful login', () => {
+  // Registration takes these; whoever registered with one must be able to sign in with it.
+  it.each([
+    ['meera.iyer@alumni.example', 'meera.iyer@alumni.example'],
+    ['dean@campus.academy', 'dean@campus.academy'],
+    ['a+b@c.io', 'a+b@c.io'],
+    [' asha@example.c ', 'asha@example.c'],
+  ])('takes %j and sends %j', async (typed, sent) => {
+    openLogin();
+    fill(typed, 'secret1');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    await screen.findByTestId('HomePage');
+    expect(screen.queryByText(t.enterValidEmail)).toBeNull();
+    expect(JSON.parse(loginRequests()[0]!.body.toString())).toMatchObject({ email: sent });
+  });
+
   it('sends the e-mail, the password with its blanks and the push token', async () => {
     openLogin();
     fill('asha@example.com', ' secret1 ');

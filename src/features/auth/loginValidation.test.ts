@@ -5,14 +5,18 @@ describe('the login form checks', () => {
   it.each([
     ['', t.emailRequired],
     ['   ', t.emailRequired],
-    [' a@b.co', t.enterValidEmail],
-    ['a@b.co ', t.enterValidEmail],
-    ['a@b.c', t.enterValidEmail],
-    ['a@b.comme', t.enterValidEmail],
+    ['a@b', t.enterValidEmail],
+    ['@b.co', t.enterValidEmail],
+    ['ab.co', t.enterValidEmail],
     ['A@B.CO', undefined],
     ['first.last-x@mail.example.org', undefined],
-    ['a+b@c.io', t.enterValidEmail],
-    ['a@b.io\n', t.enterValidEmail],
+    // Every address registration takes: a last label of any length, a plus, blanks around it.
+    ['meera.iyer@alumni.example', undefined],
+    ['dean@campus.academy', undefined],
+    ['a@b.c', undefined],
+    ['a+b@c.io', undefined],
+    [' a@b.co', undefined],
+    ['a@b.co ', undefined],
   ])('e-mail %j gives %j', (email, message) => {
     expect(loginEmailError(email)).toBe(message);
   });

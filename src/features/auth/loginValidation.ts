@@ -1,11 +1,11 @@
-import { authStrings as t } from './strings';
+import { looksLikeEmailAddress } from '@/core/emailAddress';
 
-// Matched against the text as typed, so a blank before or after the address fails.
-const LOGIN_EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+import { authStrings as t } from './strings';
 
 export function loginEmailError(value: string): string | undefined {
   if (value.trim() === '') return t.emailRequired;
-  if (!LOGIN_EMAIL.test(value)) return t.enterValidEmail;
+  // The same test as registration's; the address is sent trimmed.
+  if (!looksLikeEmailAddress(value)) return t.enterValidEmail;
   return undefined;
 }
 

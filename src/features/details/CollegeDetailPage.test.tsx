@@ -103,9 +103,11 @@ describe('the college page', () => {
     await openCollege();
     expect(screen.getByTestId('institutionName').props.children).toBe('Indian Institute of Technology Delhi');
     expect(shownText('institutionType')).toBe('Public  •');
-    expect(shownText('followerCount')).toBe('1.5K followers • ');
+    // Three alumni follow it; the count is its followers list.
+    expect(shownText('followerCount')).toBe('3 followers • ');
     expect(shownText('alumniCount')).toBe('4 alumni');
-    expect(screen.queryByTestId('reviewCard-0')).toBeNull();
+    expect(within(screen.getByTestId('reviewCard-0')).getByText('Kabir Singh')).toBeTruthy();
+    expect(shownText('reviewCard-0-date')).toBe('Posted on 2024-02-10');
 
     fireEvent.press(screen.getByTestId('tab-about'));
     // A bare host is no link; the value is shown as it comes, blanks included.

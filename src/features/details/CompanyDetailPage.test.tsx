@@ -52,7 +52,7 @@ describe('the company page', () => {
     await openCompany();
     expect(shownText('institutionName')).toBe('Tata Consultancy Services');
     expect(shownText('institutionType')).toBe('Private • ');
-    expect(shownText('followerCount')).toBe('2.3M followers • ');
+    expect(shownText('followerCount')).toBe('2 followers • ');
     expect(shownText('alumniCount')).toBe('1 alumni');
     // A stamp with an offset is dated by its UTC day.
     expect(shownText('reviewCard-0-date')).toBe('Posted on 2024-04-01');

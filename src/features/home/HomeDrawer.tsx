@@ -41,8 +41,8 @@ export function HomeDrawer({ onClose, onAction }: HomeDrawerProps) {
       onAction(action);
       return;
     }
-    // The toast names the mode in force when the drawer was drawn, before the switch.
-    showToast({ msg: mode === 'light' ? t.lightModeOn : t.darkModeOn });
+    // The toast names the mode the switch turns on.
+    showToast({ msg: mode === 'light' ? t.darkModeOn : t.lightModeOn });
     themeProvider.getState().toggleTheme();
   };
 

@@ -168,12 +168,12 @@ describe('the drawer', () => {
     expect(userBox().get('profile')?.full_name).toBe(student.full_name);
   });
 
-  it('switches the theme, telling the mode in force before the switch', async () => {
+  it('switches the theme, telling the mode now on', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('dashboard.openDrawer'));
     expect(screen.getByTestId('HomePage')).toHaveStyle({ backgroundColor: shellColors('dark').page });
     fireEvent.press(screen.getByTestId('drawer.theme'));
-    expect(toasts.shown.at(-1)).toEqual(expect.objectContaining({ kind: 'toast', msg: t.darkModeOn }));
+    expect(toasts.shown.at(-1)).toEqual(expect.objectContaining({ kind: 'toast', msg: t.lightModeOn }));
     expect(themeProvider.getState().mode).toBe('light');
     expect(within(screen.getByTestId('drawer.theme')).getByText(t.lightMode)).toBeTruthy();
     expect(screen.getByTestId('homeDrawer')).toHaveStyle({
@@ -181,7 +181,7 @@ describe('the drawer', () => {
     });
     expect(screen.getByTestId('HomePage')).toHaveStyle({ backgroundColor: shellColors('light').page });
     fireEvent.press(screen.getByTestId('drawer.theme'));
-    expect(toasts.shown.at(-1)).toEqual(expect.objectContaining({ msg: t.lightModeOn }));
+    expect(toasts.shown.at(-1)).toEqual(expect.objectContaining({ msg: t.darkModeOn }));
     expect(themeProvider.getState().mode).toBe('dark');
   });
 

@@ -158,7 +158,8 @@ describe('the page branches', () => {
 describe('the count cards', () => {
   it('for a student: saved skills and mentors online, and the online list held at the tap', async () => {
     await openDashboard();
-    await waitFor(() => expect(screen.getByTestId('card.savedSkill.value').props.children).toBe('0'));
+    // The seed student has saved two skills.
+    await waitFor(() => expect(screen.getByTestId('card.savedSkill.value').props.children).toBe('2'));
     expect(screen.getByTestId('card.mentorsOnline.value').props.children).toBe('0');
     expect(screen.getByTestId('dashboard.greeting')).toHaveTextContent(`${t.welcome}Asha Verma`);
     act(() =>
@@ -179,7 +180,8 @@ describe('the count cards', () => {
     await openDashboard(MENTOR, 'Professional');
     await waitFor(() => expect(screen.getByTestId('card.newRequests.value').props.children).toBe('1'));
     await waitFor(() => expect(screen.getByTestId('card.wallet.value').props.children).toBe('120'));
-    expect(screen.getByTestId('card.yourBid.value').props.children).toBe('0');
+    // The seed mentor has accepted one student.
+    expect(screen.getByTestId('card.yourBid.value').props.children).toBe('1');
     expect(screen.queryByTestId('card.savedSkill')).toBeNull();
     fireEvent.press(screen.getByTestId('card.newRequests'));
     await screen.findByTestId('RequestPage');

@@ -60,6 +60,8 @@ function pageColors(mode: ThemeMode) {
     proText: dark ? palette.nearBlack : palette.white,
     lowerText: dark ? palette.white : palette.nearBlack,
     savedSkill: dark ? palette.deepNavy : HEADER_BLUE,
+    // The light card sits on the light header: its words take the dark text colour.
+    savedSkillText: dark ? palette.white : palette.nearBlack,
     mentorsOnline: dark ? palette.lime : palette.ochreSheer,
     refreshTint: dark ? palette.nearBlack : palette.white,
     refreshBackground: dark ? palette.white : palette.night,
@@ -159,11 +161,15 @@ export function HomePageContent() {
   ) => navigation.push(name);
 
   const savedSkillValue: ReactNode = savedSkills.isError ? (
-    <CardText testID="card.savedSkill.value">{t.notAvailable}</CardText>
+    <CardText testID="card.savedSkill.value" color={colors.savedSkillText}>
+      {t.notAvailable}
+    </CardText>
   ) : savedSkills.data ? (
-    <CardText testID="card.savedSkill.value">{String(savedSkills.data.data.length)}</CardText>
+    <CardText testID="card.savedSkill.value" color={colors.savedSkillText}>
+      {String(savedSkills.data.data.length)}
+    </CardText>
   ) : (
-    <ActivityIndicator testID="card.savedSkill.loading" size="small" color={palette.white} />
+    <ActivityIndicator testID="card.savedSkill.loading" size="small" color={colors.savedSkillText} />
   );
 
   return (
@@ -213,6 +219,7 @@ export function HomePageContent() {
                 testID="card.savedSkill"
                 label={t.savedSkill}
                 color={colors.savedSkill}
+                textColor={colors.savedSkillText}
                 onPress={() => push('SavedSkilListPage')}
               >
                 {savedSkillValue}

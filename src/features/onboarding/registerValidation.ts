@@ -1,13 +1,12 @@
-import { onboardingStrings as t } from './strings';
+import { looksLikeEmailAddress } from '@/core/emailAddress';
 
-// A prefix match: anything may follow an address-like start.
-const REGISTER_EMAIL = /^[^@]+@[^@]+\.[^@]+/;
+import { onboardingStrings as t } from './strings';
 
 /** Nothing is trimmed: a name of blanks passes, and a password of six blanks too. */
 export const registerValidators = {
   fullName: (value: string) => (value === '' ? t.fullNameRequired : undefined),
   email: (value: string) =>
-    value === '' ? t.emailRequired : REGISTER_EMAIL.test(value) ? undefined : t.enterValidEmail,
+    value === '' ? t.emailRequired : looksLikeEmailAddress(value) ? undefined : t.enterValidEmail,
   password: (value: string) =>
     value === '' ? t.passwordRequired : value.length < 6 ? t.passwordMin : undefined,
   confirmPassword: (value: string) =>

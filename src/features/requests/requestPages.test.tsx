@@ -220,7 +220,8 @@ describe('the bids page', () => {
   });
 
   it('says when no student was accepted', async () => {
-    await signIn(peers.state, MENTOR);
+    // The seed mentor has an accepted student; this mentor has none.
+    await signIn(peers.state, 'kabir.singh@alumni.example');
     renderPage({ name: 'YourBidsPage' });
     await screen.findByText(bidsStrings.empty);
   });

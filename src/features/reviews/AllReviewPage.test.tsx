@@ -157,6 +157,23 @@ describe('the single review view', () => {
     expect(screen.getByTestId('reviewTitle').props.value).toBe('Great labs');
   });
 
+  it.each([
+    [7, '5 of 5 stars', 5],
+    [-2, '0 of 5 stars', 0],
+  ])('reads a rating of %j as the stars drawn: %j', async (rating, label, drawn) => {
+    reply({ id: 9 }, [
+      { rating, name_wise_rating: { reviewers: [{ reviewer_name: 'Faculty', reviewer_count: rating }] } },
+    ]);
+    renderPage({ name: 'AllReviewPage', params: { isCollege: true, id: 9 } });
+    fireEvent.press(await screen.findByTestId('allReview-0'));
+    await screen.findByTestId('ShowReviewDetailsPage');
+    for (const id of ['overallStars', 'criterion-0']) {
+      const row = screen.getByTestId(id);
+      expect(row.props.accessibilityLabel).toBe(label);
+      expect(within(row).queryAllByTestId('starFilled')).toHaveLength(drawn);
+    }
+  });
+
   it('shows empty fields and no criteria for a bare review', async () => {
     reply({ id: 9 }, [{}]);
     renderPage({ name: 'AllReviewPage', params: { isCollege: true, id: 9 } });

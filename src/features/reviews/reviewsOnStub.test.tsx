@@ -17,7 +17,9 @@ beforeEach(async () => {
 describe('reviews against the stub peers', () => {
   it('a college review is stored and counted in the summary when the list loads again', async () => {
     renderPage({ name: 'AllReviewPage', params: { isCollege: true, id: 1 } });
-    expect((await screen.findByTestId('reviewCount')).props.children).toBe('0 Review');
+    // The seed college has two reviews, a 5 and a 4.
+    expect((await screen.findByTestId('reviewCount')).props.children).toBe('2 Review');
+    expect(screen.getByTestId('reviewAverage').props.children).toBe('4.5');
     fireEvent.press(screen.getByTestId('addReviews'));
     await screen.findByTestId('SaveReviewPage');
     fireEvent.press(screen.getByTestId('overallStars-4'));
@@ -28,8 +30,8 @@ describe('reviews against the stub peers', () => {
     await waitFor(() => expect(stackNames()).toEqual(['AllReviewPage']));
     // A pull loads it again as well.
     screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
-    await waitFor(() => expect(screen.getByTestId('reviewCount').props.children).toBe('1 Review'));
-    expect(screen.getByTestId('reviewAverage').props.children).toBe('4.0');
+    await waitFor(() => expect(screen.getByTestId('reviewCount').props.children).toBe('3 Review'));
+    expect(screen.getByTestId('reviewAverage').props.children).toBe('4.3');
     expect(screen.getByText('Strong placements')).toBeTruthy();
     fireEvent.press(screen.getByTestId('allReview-0'));
     await screen.findByTestId('ShowReviewDetailsPage');

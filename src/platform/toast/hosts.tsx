@@ -26,8 +26,16 @@ const toastConfig: ToastConfig = {
   },
 };
 
+/**
+ * The toast waits below the screen between toasts; the clipping frame keeps it from making the
+ * browser's document taller than the screen (which a focused field would then scroll).
+ */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return (
+    <View testID="toastFrame" style={styles.frame} pointerEvents="box-none">
+      <Toast config={toastConfig} />
+    </View>
+  );
 }
 
 export function SnackBarHost() {
@@ -45,6 +53,7 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   toast: { maxWidth: '90%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
   snack: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 14 },
   snackText: { color: '#FFFFFF', fontSize: 14 },

@@ -135,6 +135,9 @@ const pullToRefresh = () =>
     (control?.props as { onRefresh(): void }).onRefresh();
   });
 
+const acceptedNames = () =>
+  screen.queryAllByTestId(/^acceptedStudent\.\d+\.name$/).map((n) => n.props.children as unknown);
+
 describe('the student sections', () => {
   it('chips read "All" and the categories in server order, and a chip filters the mentors', async () => {
     await openDashboard(STUDENT, answering({ '/homepage': () => json(STUDENT_HOME) }));
@@ -302,7 +305,9 @@ describe('the professional sections', () => {
       .map((r) => r.path);
     // The board tab watches the open listings too, so they load again with the others.
     expect(reloads).toEqual(['/Mentor/homepage', '/request/GetStudent', '/student-list']);
-    expect(screen.getByTestId('acceptedStudent.0.name').props.children).toBe('Asha Verma');
+    // She joins the student the seed mentor had already accepted.
+    expect(acceptedNames()).toEqual(expect.arrayContaining(['Asha Verma', 'Meera Iyer']));
+    expect(acceptedNames()).toHaveLength(2);
     await waitFor(() => expect(screen.getByTestId('card.newRequests.value').props.children).toBe('1'));
     expect(sentNotifications(peers.state)).toEqual([expect.objectContaining({ sender_id: 2, user_id: 1 })]);
   });
@@ -424,8 +429,9 @@ describe('the professional sections', () => {
     expect(await screen.findByTestId('requests.empty')).toHaveTextContent(t.noRequest);
     expect(screen.getByTestId('ownCard.name').props.children).toBe('Rohan Mehta!');
     expect(screen.getByTestId('ownCard.percent').props.children).toBe('60%');
-    expect(screen.getByTestId('card.yourBid.value').props.children).toBe('1');
-    fireEvent.press(screen.getByTestId('acceptedStudent.0.open'));
+    // The seed student and the student the seed mentor had already accepted.
+    expect(screen.getByTestId('card.yourBid.value').props.children).toBe('2');
+    fireEvent.press(screen.getByTestId(`acceptedStudent.${acceptedNames().indexOf('Asha Verma')}.open`));
     await waitFor(() =>
       expect(currentRoute()).toEqual(['ChatingPage', { name: 'Asha Verma', id: '2', peerId: '1' }]),
     );

@@ -108,16 +108,10 @@ export function Upertabs({
   index: number;
 }) {
   const s = useScale();
-  const dark = useThemeMode() === 'dark';
   const selected = selectedIndex === index;
-  const fill = selected
-    ? dark
-      ? palette.cobalt
-      : palette.steelBlue
-    : dark
-      ? palette.lavenderWhite
-      : palette.hazeFaint;
-  const text = selected ? palette.white : dark ? palette.graphite : palette.white50;
+  // The strip sits on the white "Top Mentors" block in both modes, so its chips look the same in both.
+  const fill = selected ? palette.cobalt : palette.lavenderWhite;
+  const text = selected ? palette.white : palette.graphite;
   return (
     <Pressable
       testID={`category.${index}`}
@@ -156,6 +150,7 @@ export function TopMentors({ home, category }: { home: HomeStudentDataModel; cat
             languages={mentor.languageKnown ?? ''}
             experience={mentor.totalExperience ?? t.noExperience}
             qualification={mentor.highestQualification ?? ''}
+            onLightSurface
           />
         </Pressable>
       ))}

@@ -9,8 +9,9 @@ describe('a category chip', () => {
   it.each([
     ['dark', 1, '#1C4D8D', '#FFFFFF'],
     ['dark', 0, '#F0F0F7', '#2E2E2E'],
-    ['light', 1, '#4988C4', '#FFFFFF'],
-    ['light', 0, 'rgba(230, 230, 242, 0.08)', 'rgba(255, 255, 255, 0.5)'],
+    // The strip stands on the white block in both modes, so the light mode draws it alike.
+    ['light', 1, '#1C4D8D', '#FFFFFF'],
+    ['light', 0, '#F0F0F7', '#2E2E2E'],
   ] as const)(
     'under the %s mode, with the selection at %d, is %s with a %s label',
     (mode, selected, fill, label) => {

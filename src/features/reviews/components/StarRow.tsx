@@ -16,8 +16,10 @@ export function StarRow({
   onChange?: (stars: number) => void;
   testID: string;
 }) {
+  // The label counts the stars drawn, so a rating outside 0-5 reads as what the eye sees.
+  const filled = [1, 2, 3, 4, 5].filter((k) => k <= value).length;
   return (
-    <View testID={testID} style={styles.row} accessibilityLabel={`${value} of 5 stars`}>
+    <View testID={testID} style={styles.row} accessibilityLabel={`${filled} of 5 stars`}>
       {[1, 2, 3, 4, 5].map((k) => {
         const icon = (
           <MaterialIcons
