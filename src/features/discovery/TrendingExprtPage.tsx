@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -21,6 +20,7 @@ import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
+import { ScrollView } from '@/core/ui/scrollViews';
 
 import { LavenderHeader, PillSearch } from './components/LavenderBar';
 import { discoveryStrings as t } from './strings';

@@ -4,7 +4,6 @@ import { useQueryClient, type QueryClient, type UseQueryResult } from '@tanstack
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   Platform,
   Pressable,
@@ -29,6 +28,7 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { FlatList } from '@/core/ui/scrollViews';
 
 import { listingColors as c } from './components/listingColors';
 import { OpenBadge, PORTRAIT_PLACEHOLDER } from './components/ListingDetailsView';

@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -26,6 +25,7 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
 import Ionicons from '@/core/ui/icons/Ionicons';
 import { useScale } from '@/core/ui/scale';
+import { FlatList } from '@/core/ui/scrollViews';
 
 import { pickPack, type PackPick } from './coinPacks';
 import { CoinPurchaseSheet } from './CoinPurchaseSheet';

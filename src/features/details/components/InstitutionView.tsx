@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DateTime } from '@/core/json';
 import { logger } from '@/core/log/logger';
 import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { ScrollView } from '@/core/ui/scrollViews';
 
 import { filledStars, formatCount, isLinkValue, reviewDate, secureImageAddress } from '../detailRules';
 import { institutionStrings as t } from '../strings';

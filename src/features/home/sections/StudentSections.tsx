@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import type {
@@ -17,6 +17,7 @@ import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { fallbackPicture, imageSource } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { UserTabs } from '@/core/ui/UserTabs';
+import { ScrollView } from '@/core/ui/scrollViews';
 
 import { homeStrings as t } from '../strings';
 import { collegeRating, companyRating, levelName, limitString } from './formats';
