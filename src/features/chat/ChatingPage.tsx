@@ -277,6 +277,7 @@ export function ChatingPage({ route, navigation }: Props) {
           <MessageInput onSend={onSend} />
         )}
         <View
+          testID="chat.bottomSpace"
           style={{ height: keyboardReach > 0 ? keyboardReach : insets.bottom, backgroundColor: colors.panel }}
         />
       </View>
