@@ -201,6 +201,8 @@ export function ChatingPage({ route, navigation }: Props) {
       alwaysBounceVertical
       contentContainerStyle={{ paddingVertical: s.h(8) }}
       onScroll={onScroll}
+      onContentSizeChange={(_width, height) => measured({ content: height })}
+      onLayout={(event) => measured({ visible: event.nativeEvent.layout.height })}
     />
   );
 

@@ -145,6 +145,15 @@ describe('pull-to-refresh on Android', () => {
     expect(pullStarts(refreshLayouts()[0]!)).toBe(false);
   });
 
+  it('a history that grows past the screen without a scroll leaves the pull to the oldest message', async () => {
+    seedHistory('first', 'second');
+    await openChat();
+    const list = screen.getByTestId('chat.messages');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 440, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 440, 3000);
+    expect(pullStarts(refreshLayouts()[0]!)).toBe(false);
+  });
+
   it('a short conversation, all of it in view, takes the pull', async () => {
     seedHistory('only');
     await openChat();
