@@ -70,16 +70,17 @@ describe('scroll views and the keyboard', () => {
   // a text field is taken by the scroll view under "never" (the default): it hides the keyboard and
   // the row never sees the tap.
   const row = <Text testID="row">Row</Text>;
-  const views: [string, (props: ScrollViewProps) => ReactElement, boolean][] = [
-    ["React Native's own default", (p) => <RNScrollView {...p}>{row}</RNScrollView>, true],
-    ['the shared ScrollView', (p) => <ScrollView {...p}>{row}</ScrollView>, false],
+  const views: [string, boolean, (props: ScrollViewProps) => ReactElement][] = [
+    ["React Native's own default", true, (p) => <RNScrollView {...p}>{row}</RNScrollView>],
+    ['the shared ScrollView', false, (p) => <ScrollView {...p}>{row}</ScrollView>],
     [
       'the shared FlatList',
-      (p) => <FlatList {...p} data={[{ id: '1' }]} keyExtractor={(i) => i.id} renderItem={() => row} />,
       false,
+      (p) => <FlatList {...p} data={[{ id: '1' }]} keyExtractor={(i) => i.id} renderItem={() => row} />,
     ],
     [
       'the shared SectionList',
+      false,
       (p) => (
         <SectionList
           {...p}
@@ -88,11 +89,10 @@ describe('scroll views and the keyboard', () => {
           renderItem={() => row}
         />
       ),
-      false,
     ],
   ];
 
-  it.each(views)('%s: the first tap on a row goes to the row? (swallowed: %s)', (_name, draw, swallowed) => {
+  it.each(views)('%s: the scroll view takes a first tap meant for a row: %s', (_name, swallowed, draw) => {
     const field = {};
     jest.spyOn(TextInputState, 'currentlyFocusedInput').mockReturnValue(field);
     jest.spyOn(TextInputState, 'isTextInput').mockImplementation((target: unknown) => target === field);
