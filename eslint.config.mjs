@@ -147,6 +147,27 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', shippedImports(iconImports)] },
   },
   {
+    // A scroll view under or beside a field must let the first tap through while the keyboard is up.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/scrollViews.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['ScrollView', 'FlatList', 'SectionList'],
+              allowTypeImports: true,
+              message:
+                "Import scroll views from '@/core/ui/scrollViews': they let a tap through while the keyboard is up.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The icon sets are cut from the package's families by `npm run icons`.
     files: ['src/core/ui/icons/**'],
     rules: { 'no-restricted-imports': ['error', shippedImports([])] },

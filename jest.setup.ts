@@ -118,3 +118,17 @@ jest.mock('react-native-razorpay', () => ({
   __esModule: true,
   default: require('./src/test/fakeRazorpay').fakeRazorpay,
 }));
+
+// Android's refresh layout (SwipeRefreshLayout) holds the view it refreshes; the preset's stand-in
+// drops its children, so a refresh layout standing around a list would hide the list.
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const requireNativeComponent = jest.requireActual<{
+    default: (name: string) => React.ComponentType<object>;
+  }>('react-native/Libraries/ReactNative/requireNativeComponent').default;
+  const AndroidSwipeRefreshLayout = requireNativeComponent('AndroidSwipeRefreshLayout');
+  function RefreshControl(props: object) {
+    return React.createElement(AndroidSwipeRefreshLayout, props);
+  }
+  return { __esModule: true, default: RefreshControl };
+});

@@ -1,17 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
+
+import { KeyboardAvoidingBox } from './KeyboardAvoidingBox';
+import { ScrollView } from './scrollViews';
 
 export interface ArtworkFormFrameProps {
   testID: string;
@@ -38,11 +33,7 @@ export function ArtworkFormFrame({
   const dark = useThemeMode() === 'dark';
   const s = useScale();
   return (
-    <KeyboardAvoidingView
-      testID={testID}
-      style={[styles.page, { backgroundColor: background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingBox testID={testID} style={[styles.page, { backgroundColor: background }]}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={{ height: s.h(bandHeight) }}>
           <Image
@@ -71,7 +62,7 @@ export function ArtworkFormFrame({
           {children}
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingBox>
   );
 }
 

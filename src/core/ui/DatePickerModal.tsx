@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePageColors, type PageColors } from '@/core/theme/pageColors';
 import type { CalendarDate } from '@/platform/datePicker/types';
 import { palette } from '@/core/theme/palette';
+
+import { FlatList } from './scrollViews';
 
 export type { CalendarDate };
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePageColors, type PageColors } from '@/core/theme/pageColors';
 import { palette } from '@/core/theme/palette';
 
 import MaterialIcons from './icons/MaterialIcons';
+import { FlatList } from './scrollViews';
 
 /** A field that shows the chosen option and offers the options in a list. */
 export function DropDownField({

@@ -1,7 +1,8 @@
 import { useMemo, useState, type Ref } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { searchCountries, type PhoneCountry } from './phoneCountries';
+import { FlatList } from './scrollViews';
 import { palette } from '@/core/theme/palette';
 
 export interface PhoneChange {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { usePageColors, type PageColors } from '@/core/theme/pageColors';
 import { palette } from '@/core/theme/palette';
 
 import MaterialIcons, { type MaterialIconName } from './icons/MaterialIcons';
 import { recordKeys, type RecordId } from './recordKeys';
+import { ScrollView } from './scrollViews';
 
 // Long enough for a tap on a row to land after the field loses focus (the browser blurs first).
 const HIDE_AFTER_BLUR_MS = 250;

@@ -4,11 +4,9 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -28,6 +26,7 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { fallbackPicture, imageSource, pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
+import { FlatList, ScrollView } from '@/core/ui/scrollViews';
 import { fonts } from '@/platform/fonts';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 

@@ -423,7 +423,7 @@ describe('history', () => {
     await until(() => bubbles('peer').length === 1, 'the live message');
     withChat = true;
     await act(async () => {
-      void screen.getByTestId('chat.messages').props.refreshControl.props.onRefresh();
+      void screen.getByTestId('chat.refresh').props.onRefresh();
     });
     await until(() => bubbles('peer').length === 2, 'the refreshed history');
     expect(bubbles('peer')).toEqual(['live', 'stored']);

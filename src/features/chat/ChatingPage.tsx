@@ -3,7 +3,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Modal,
   Platform,
   Pressable,
@@ -12,6 +11,8 @@ import {
   Text,
   View,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +27,9 @@ import { useFirstRows } from '@/core/providers/firstRows';
 import { invalidate } from '@/core/providers/invalidate';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { useKeyboardInset } from '@/core/ui/KeyboardAvoidingBox';
 import { useScale } from '@/core/ui/scale';
+import { FlatList } from '@/core/ui/scrollViews';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { fonts } from '@/platform/fonts';
 import { showToast } from '@/platform/toast';
@@ -55,6 +58,7 @@ export function ChatingPage({ route, navigation }: Props) {
   const colors = chatColors(mode);
   const s = useScale();
   const insets = useSafeAreaInsets();
+  const keyboardReach = useKeyboardInset();
   const queryClient = useQueryClient();
   const list = useRef<FlatList<ChatEntry>>(null);
 
@@ -94,6 +98,27 @@ export function ChatingPage({ route, navigation }: Props) {
   }, [chats, applyHistory, scrollToBottom]);
 
   const [refreshing, setRefreshing] = useState(false);
+  // The list is drawn newest first from the bottom, so its start (where Android's pull-to-refresh
+  // sits) is the newest message. The pull belongs above the oldest one: the refresh layout stands
+  // outside the list, the right way up, and takes a pull only while the oldest message is reached.
+  const [atOldest, setAtOldest] = useState(true);
+  const extent = useRef({ offset: 0, content: 0, visible: 0 });
+  const measured = useCallback((change: Partial<typeof extent.current>) => {
+    const next = { ...extent.current, ...change };
+    extent.current = next;
+    setAtOldest(next.offset + next.visible >= next.content - 1);
+  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      measured({
+        offset: contentOffset.y,
+        content: contentSize.height,
+        visible: layoutMeasurement.height,
+      });
+    },
+    [measured],
+  );
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
@@ -162,6 +187,26 @@ export function ChatingPage({ route, navigation }: Props) {
     );
   }
 
+  const messages = (
+    <FlatList
+      ref={list}
+      testID="chat.messages"
+      inverted
+      data={conversation.entries}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={todayKey}
+      initialNumToRender={16}
+      maxToRenderPerBatch={16}
+      windowSize={9}
+      alwaysBounceVertical
+      contentContainerStyle={{ paddingVertical: s.h(8) }}
+      onScroll={onScroll}
+      onContentSizeChange={(_width, height) => measured({ content: height })}
+      onLayout={(event) => measured({ visible: event.nativeEvent.layout.height })}
+    />
+  );
+
   return (
     <View
       testID="ChatingPage"
@@ -208,26 +253,23 @@ export function ChatingPage({ route, navigation }: Props) {
           { backgroundColor: colors.panel, borderTopLeftRadius: s.r(28), borderTopRightRadius: s.r(28) },
         ]}
       >
-        <FlatList
-          ref={list}
-          testID="chat.messages"
-          inverted
-          data={conversation.entries}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={todayKey}
-          initialNumToRender={16}
-          maxToRenderPerBatch={16}
-          windowSize={9}
-          alwaysBounceVertical
-          contentContainerStyle={{ paddingVertical: s.h(8) }}
-          // react-native-web has no pull gesture, and its refresh wrapper would drop the list's inversion.
-          refreshControl={
-            Platform.OS === 'web' ? undefined : (
-              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-            )
-          }
-        />
+        {Platform.OS === 'web' ? (
+          // react-native-web has no pull gesture.
+          messages
+        ) : (
+          <RefreshControl
+            testID="chat.refresh"
+            style={styles.list}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            enabled={atOldest}
+          >
+            {/* Not a scroll view itself: the layout takes the pull whenever it is enabled. */}
+            <View collapsable={false} style={styles.list}>
+              {messages}
+            </View>
+          </RefreshControl>
+        )}
         {blocked ? (
           <View testID="chat.blocked" style={[styles.blocked, { paddingVertical: s.h(14) }]}>
             <Text style={[styles.blockedText, { fontSize: s.sp(14), fontFamily: fonts.dmSans.semiBold }]}>
@@ -237,7 +279,10 @@ export function ChatingPage({ route, navigation }: Props) {
         ) : (
           <MessageInput onSend={onSend} />
         )}
-        <View style={{ height: insets.bottom, backgroundColor: colors.panel }} />
+        <View
+          testID="chat.bottomSpace"
+          style={{ height: keyboardReach > 0 ? keyboardReach : insets.bottom, backgroundColor: colors.panel }}
+        />
       </View>
       {menuOpen ? (
         <ChatMenu
@@ -350,6 +395,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   panel: { flex: 1, overflow: 'hidden' },
+  list: { flex: 1 },
   day: { textAlign: 'center', color: palette.grey500 },
   blocked: { backgroundColor: blockedColors.background, alignItems: 'center' },
   blockedText: { color: blockedColors.text, textAlign: 'center' },

@@ -5,6 +5,7 @@ import { palette } from '@/core/theme/palette';
 import { serverMessage } from '@/core/http';
 import { describeError, logger } from '@/core/log/logger';
 import { ReportBodyModel } from '@/core/models/reportBodyModel';
+import { KeyboardAvoidingBox } from '@/core/ui/KeyboardAvoidingBox';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { useScale } from '@/core/ui/scale';
 import { showToast } from '@/platform/toast';
@@ -44,7 +45,7 @@ export function ReportDialog({ peerId, onClose }: ReportDialogProps) {
   };
   return (
     <Modal transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingBox style={styles.backdrop}>
         <View testID="chat.reportDialog" style={[styles.dialog, { borderRadius: s.r(16), padding: s.w(20) }]}>
           <Text style={[styles.title, { fontSize: s.sp(20), marginBottom: s.h(14) }]}>{t.report}</Text>
           <TextInput
@@ -85,7 +86,7 @@ export function ReportDialog({ peerId, onClose }: ReportDialogProps) {
             </Pressable>
           </View>
         </View>
-      </View>
+      </KeyboardAvoidingBox>
     </Modal>
   );
 }

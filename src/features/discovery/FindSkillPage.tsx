@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { apiClientProvider, getDropDownProvider } from '@/core/providers/search';
@@ -9,6 +9,7 @@ import { useProvider } from '@/core/providers/useProvider';
 import { palette } from '@/core/theme/palette';
 import { useScale } from '@/core/ui/scale';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
+import { FlatList } from '@/core/ui/scrollViews';
 
 import { FilterDropDown } from './components/FilterDropDown';
 import { SearchScaffold } from './components/SearchScaffold';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -9,6 +9,7 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import { pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
+import { FlatList, ScrollView } from '@/core/ui/scrollViews';
 
 import { LavenderHeader, PillSearch } from './components/LavenderBar';
 import { filterOnline, idOf, servicesOf, textOf } from './onlineUsers';

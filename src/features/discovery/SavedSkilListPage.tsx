@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -12,6 +12,7 @@ import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 import { pictureAddress } from '@/core/ui/pictures';
+import { FlatList } from '@/core/ui/scrollViews';
 
 import { discoveryStrings as t } from './strings';
 import { levelColor } from './TendingSkill';

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -23,6 +22,7 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import { pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { recordKeys } from '@/core/ui/recordKeys';
+import { ScrollView } from '@/core/ui/scrollViews';
 
 import { LavenderHeader, PillSearch } from './components/LavenderBar';
 import { discoveryStrings as t } from './strings';

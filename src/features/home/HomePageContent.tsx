@@ -2,16 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -32,6 +23,7 @@ import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
 import { errorText, RetryButton } from '@/core/ui/AsyncView';
 import Ionicons from '@/core/ui/icons/Ionicons';
 import { useScale } from '@/core/ui/scale';
+import { ScrollView } from '@/core/ui/scrollViews';
 import { fonts } from '@/platform/fonts';
 
 import { useHomeShell } from './HomePage';

@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Platform,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -14,6 +13,7 @@ import {
 import { useThemeMode, type ThemeMode } from '@/core/theme/themeProvider';
 import { useScale } from '@/core/ui/scale';
 import { palette } from '@/core/theme/palette';
+import { ScrollView } from '@/core/ui/scrollViews';
 
 const SWEEP_MS = 1500;
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
@@ -15,7 +15,9 @@ import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { KeyboardAvoidingBox } from '@/core/ui/KeyboardAvoidingBox';
 import { useScale } from '@/core/ui/scale';
+import { ScrollView } from '@/core/ui/scrollViews';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showToast } from '@/platform/toast';
 
@@ -228,7 +230,10 @@ export function CreateListPage({ navigation }: NativeStackScreenProps<RootStackP
   };
 
   return (
-    <View testID="CreateListPage" style={[styles.page, { backgroundColor: colors.background }]}>
+    <KeyboardAvoidingBox
+      testID="CreateListPage"
+      style={[styles.page, { backgroundColor: colors.background }]}
+    >
       <View style={styles.appBar}>
         <Pressable
           testID="createBack"
@@ -444,7 +449,7 @@ export function CreateListPage({ navigation }: NativeStackScreenProps<RootStackP
           </ScrollView>
         )}
       </AsyncView>
-    </View>
+    </KeyboardAvoidingBox>
   );
 }
 

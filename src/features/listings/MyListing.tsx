@@ -4,7 +4,6 @@ import { useQueryClient, type QueryClient, type UseQueryResult } from '@tanstack
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   Platform,
   Pressable,
@@ -31,6 +30,7 @@ import { AsyncView } from '@/core/ui/AsyncView';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 import { pictureAddress } from '@/core/ui/pictures';
+import { FlatList } from '@/core/ui/scrollViews';
 
 import { listingColors as c } from './components/listingColors';
 import { OpenBadge, PORTRAIT_PLACEHOLDER } from './components/ListingDetailsView';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { ApiError, FIELD_ERRORS_FIRST, formatForLog, messageOfBody } from '@/core/http';
@@ -13,6 +13,7 @@ import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
 import { pickThenCompress } from '@/core/ui/pickThenCompress';
 import { useScale } from '@/core/ui/scale';
+import { ScrollView } from '@/core/ui/scrollViews';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { fonts } from '@/platform/fonts';
 import type { ImageSource } from '@/platform/imagePicker/types';

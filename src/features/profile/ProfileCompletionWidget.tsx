@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { describeError, logger } from '@/core/log/logger';
@@ -15,6 +15,8 @@ import { usePageColors } from '@/core/theme/pageColors';
 import { AsyncView, errorText } from '@/core/ui/AsyncView';
 import { DropDownField } from '@/core/ui/DropDownField';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { KeyboardAvoidingBox } from '@/core/ui/KeyboardAvoidingBox';
+import { ScrollView } from '@/core/ui/scrollViews';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { useScrollToField } from '@/core/ui/useScrollToField';
 
@@ -80,7 +82,7 @@ export function ProfileCompletionWidget() {
   const updateProfileMentor = () => submitProfile(true);
 
   return (
-    <View testID="ProfileCompletionWidget" style={styles.page}>
+    <KeyboardAvoidingBox testID="ProfileCompletionWidget" style={styles.page}>
       <View style={styles.header}>
         <Pressable
           testID="completeBack"
@@ -169,7 +171,7 @@ export function ProfileCompletionWidget() {
           )}
         </AsyncView>
       </View>
-    </View>
+    </KeyboardAvoidingBox>
   );
 }
 

@@ -2,16 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { ApiError, formatForLog, serverMessage } from '@/core/http';
@@ -31,6 +22,7 @@ import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
 import { pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
+import { ScrollView } from '@/core/ui/scrollViews';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker/types';

@@ -1,18 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { forwardRef, useCallback, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { PasswordChangeBodyModel } from '@/core/models/passwordChangeBodyModel';
@@ -20,6 +9,8 @@ import { userBox } from '@/core/session/userBox';
 import { palette } from '@/core/theme/palette';
 import { useTheme } from '@/core/theme/useTheme';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { KeyboardAvoidingBox } from '@/core/ui/KeyboardAvoidingBox';
+import { ScrollView } from '@/core/ui/scrollViews';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showToast } from '@/platform/toast';
 
@@ -192,9 +183,9 @@ function ChangePasswordSheet({ onClose, onForgotPassword }: { onClose(): void; o
   const saving = save.running;
 
   return (
-    <View style={styles.overlay}>
+    <KeyboardAvoidingBox style={styles.overlay}>
       <Pressable testID="passwordSheet-backdrop" style={styles.backdrop} onPress={onClose} />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <View>
         <View testID="passwordSheet" style={[styles.sheet, { backgroundColor: colors.sheet }]}>
           <View style={styles.handle} />
           <Text style={[styles.sheetTitle, { color: colors.text }]}>{t.passwordChange}</Text>
@@ -253,8 +244,8 @@ function ChangePasswordSheet({ onClose, onForgotPassword }: { onClose(): void; o
             )}
           </Pressable>
         </View>
-      </KeyboardAvoidingView>
-    </View>
+      </View>
+    </KeyboardAvoidingBox>
   );
 }
 

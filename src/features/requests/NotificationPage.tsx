@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import {
@@ -15,6 +15,7 @@ import { palette } from '@/core/theme/palette';
 import { AsyncView, type AsyncViewProps } from '@/core/ui/AsyncView';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
+import { FlatList } from '@/core/ui/scrollViews';
 
 import { AppBar } from './components/AppBar';
 import { Centered } from './components/Centered';

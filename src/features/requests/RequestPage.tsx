@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
@@ -22,6 +22,7 @@ import { palette } from '@/core/theme/palette';
 import { AsyncView, RetryButton } from '@/core/ui/AsyncView';
 import { GetRequestStudentBody } from '@/core/ui/GetRequestStudentBody';
 import { useThemeMode } from '@/core/theme/themeProvider';
+import { FlatList } from '@/core/ui/scrollViews';
 import { showToast } from '@/platform/toast';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { failureText } from '@/core/errors/appException';
@@ -14,6 +14,7 @@ import { MyContainer } from '@/core/ui/MyContainer';
 import { fallbackPicture } from '@/core/ui/pictures';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
+import { FlatList } from '@/core/ui/scrollViews';
 
 import { AppBar } from './components/AppBar';
 import { Centered } from './components/Centered';

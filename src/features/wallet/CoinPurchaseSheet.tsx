@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/errors/appException';
 import type { BudgetResModel } from '@/core/models/budgetResModel';
 import { palette } from '@/core/theme/palette';
 import { useScale } from '@/core/ui/scale';
 import { recordKeys } from '@/core/ui/recordKeys';
+import { ScrollView } from '@/core/ui/scrollViews';
 
 import {
   MIN_CHARGE_PAISE,

@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -27,6 +26,7 @@ import { AsyncView } from '@/core/ui/AsyncView';
 import Ionicons from '@/core/ui/icons/Ionicons';
 import { useScale } from '@/core/ui/scale';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
+import { FlatList } from '@/core/ui/scrollViews';
 
 import { pickPack, type PackPick } from './coinPacks';
 import { CoinPurchaseSheet } from './CoinPurchaseSheet';

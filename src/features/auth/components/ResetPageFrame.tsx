@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { KeyboardAvoidingBox } from '@/core/ui/KeyboardAvoidingBox';
 import { useScale } from '@/core/ui/scale';
+import { ScrollView } from '@/core/ui/scrollViews';
 import { fonts } from '@/platform/fonts';
 
 /** The colours of the reset pages: a white page with near-black text in dark mode, the reverse otherwise. */
@@ -32,7 +34,7 @@ export function ResetPageFrame({
   const s = useScale();
   const { page, ink } = useResetColors();
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: page }]}>
+    <KeyboardAvoidingBox testID={testID} style={[styles.page, { backgroundColor: page }]}>
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: s.w(20), paddingBottom: s.h(30) }}
         keyboardShouldPersistTaps="handled"
@@ -60,7 +62,7 @@ export function ResetPageFrame({
         </Text>
         {children}
       </ScrollView>
-    </View>
+    </KeyboardAvoidingBox>
   );
 }
 

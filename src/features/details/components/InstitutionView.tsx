@@ -1,14 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DateTime } from '@/core/json';
@@ -17,6 +8,7 @@ import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { pictureAddress } from '@/core/ui/pictures';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
+import { FlatList, ScrollView } from '@/core/ui/scrollViews';
 
 import { filledStars, formatCount, isLinkValue, reviewDate, secureImageAddress } from '../detailRules';
 import { institutionStrings as t } from '../strings';

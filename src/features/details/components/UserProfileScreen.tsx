@@ -2,16 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
@@ -33,6 +24,7 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import { AsyncView } from '@/core/ui/AsyncView';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { pictureAddress } from '@/core/ui/pictures';
+import { ScrollView } from '@/core/ui/scrollViews';
 import { usePageAction } from '@/core/ui/usePageAction';
 import { showToast } from '@/platform/toast';
 import { recordKeys } from '@/core/ui/recordKeys';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -14,6 +14,7 @@ import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { pictureAddress } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
+import { FlatList } from '@/core/ui/scrollViews';
 
 import { discoveryStrings as t } from '../strings';
 

@@ -1,6 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/errors/appException';
 import { palette } from '@/core/theme/palette';
@@ -8,6 +8,7 @@ import { useThemeMode } from '@/core/theme/themeProvider';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
+import { FlatList } from '@/core/ui/scrollViews';
 
 import { discoveryStrings as t } from '../strings';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import type {
@@ -19,6 +19,7 @@ import { fallbackPicture, imageSource } from '@/core/ui/pictures';
 import { useScale } from '@/core/ui/scale';
 import { UserTabs } from '@/core/ui/UserTabs';
 import { recordKeys } from '@/core/ui/recordKeys';
+import { ScrollView } from '@/core/ui/scrollViews';
 
 import { homeStrings as t } from '../strings';
 import { collegeRating, companyRating, levelName, limitString } from './formats';

@@ -1,20 +1,11 @@
-import { useEffect, useRef, useState, type Context, type ReactNode } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
 import { useScale } from '@/core/ui/scale';
 import { keyAt, recordKeys } from '@/core/ui/recordKeys';
+import { FlatList, ScrollViewContext } from '@/core/ui/scrollViews';
 
 /** The colours of the form in the current theme mode. */
 export interface FormColors {
@@ -40,7 +31,7 @@ const SUGGESTIONS_FIRST_DRAWN = 8;
  * React Native's check for lists left unbounded inside a scroll view (which draw every row) from
  * misreading it; React Native Web's scroll view has no such context.
  */
-const scrollParent = (ScrollView as unknown as { Context?: Context<{ horizontal: boolean } | null> }).Context;
+const scrollParent = ScrollViewContext;
 
 function OwnScroller({ children }: { children: ReactNode }) {
   return scrollParent ? <scrollParent.Provider value={null}>{children}</scrollParent.Provider> : children;

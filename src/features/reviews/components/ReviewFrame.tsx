@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@/core/ui/icons/MaterialIcons';
+import { KeyboardAvoidingBox } from '@/core/ui/KeyboardAvoidingBox';
 import { useScale } from '@/core/ui/scale';
 
 import type { ReviewColors } from './reviewColors';
 import { palette } from '@/core/theme/palette';
+import { ScrollView } from '@/core/ui/scrollViews';
 
 /** The review pages' frame: a round back button and the title, then a card that scrolls. */
 export function ReviewFrame({
@@ -25,7 +27,10 @@ export function ReviewFrame({
   const s = useScale();
   const insets = useSafeAreaInsets();
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: colors.page, paddingTop: insets.top }]}>
+    <KeyboardAvoidingBox
+      testID={testID}
+      style={[styles.page, { backgroundColor: colors.page, paddingTop: insets.top }]}
+    >
       <View style={[styles.header, { paddingHorizontal: s.w(20), paddingVertical: s.h(16) }]}>
         <Pressable
           testID="reviewBack"
@@ -57,7 +62,7 @@ export function ReviewFrame({
           {children}
         </ScrollView>
       </View>
-    </View>
+    </KeyboardAvoidingBox>
   );
 }
 
