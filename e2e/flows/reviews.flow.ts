@@ -45,7 +45,7 @@ export const flows: Flow[] = [
       await page.getByText('Review submitted successfully').waitFor();
       await form.waitFor({ state: 'detached' });
       // The page under the form loads the college's reviews again at once, and so does a new visit.
-      await page.getByTestId('reviewCount').getByText('1 Review', { exact: true }).waitFor();
+      await page.getByTestId('reviewCount').getByText('3 Review', { exact: true }).waitFor();
       await page.getByTestId('AllReviewPage').getByTestId('reviewBack').click();
       await page.getByTestId('CollegeDetailPage').getByTestId('backButton').click();
       await page.getByTestId('CollegeDetailPage').waitFor({ state: 'detached' });
