@@ -1,18 +1,14 @@
 // The listings board in Chromium with 10,000 listings against 100: the time from opening the app
 // to the first board rows drawn on the My Listing tab, median of several rounds. Prints the ratio.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { findChromium } from '../e2e/harness';
 import { listingsArea, type StubListing } from '../stub/routes/listings';
 import { buildStubServer } from '../stub/server';
 
+import { ensureWebBuild, launchBenchBrowser, median, WEB_DIR } from './browserBench';
+
 const SIZES = [100, 10_000] as const;
 const ROUNDS = 7;
-const WEB_DIR = resolve('dist');
 const BOX_PREFIX = 'userdata\\';
 
 function listings(count: number): StubListing[] {
@@ -76,29 +72,9 @@ async function firstRowsMs(browser: Browser, count: number): Promise<number> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1]!;
-}
-
 export async function runBoardBench(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(resolve(WEB_DIR, 'index.html'))) {
-    console.log('board: building the web app…');
-    execSync('npx expo export --platform web --output-dir dist', {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    });
-  }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  ensureWebBuild('board');
+  const browser = await launchBenchBrowser();
   try {
     const times: Record<number, number[]> = { 100: [], 10_000: [] };
     // One warm-up each, then the sizes take turns so drift hits both alike.

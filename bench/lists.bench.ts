@@ -2,22 +2,18 @@
 // the tap on the dashboard's college tile to the first review card drawn) and the create-listing
 // subject suggestions (from the tap on the empty search field to the first suggestion drawn). Median
 // of several rounds; prints each ratio.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { findChromium } from '../e2e/harness';
 import { detailsArea } from '../stub/routes/details';
 import type { InstitutionReview } from '../stub/seed/institutions';
 import { seedSkills } from '../stub/seed/profiles';
 import { buildStubServer } from '../stub/server';
 import type { StubState } from '../stub/state';
 
+import { ensureWebBuild, launchBenchBrowser, median, WEB_DIR } from './browserBench';
+
 const SIZES = [10, 1_000] as const;
 const ROUNDS = 5;
-const WEB_DIR = resolve('dist');
 const BOX_PREFIX = 'userdata\\';
 
 function reviews(count: number): InstitutionReview[] {
@@ -176,29 +172,9 @@ async function firstScreens(
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1]!;
-}
-
 export async function runListsBench(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(resolve(WEB_DIR, 'index.html'))) {
-    console.log('lists: building the web app…');
-    execSync('npx expo export --platform web --output-dir dist', {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    });
-  }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  ensureWebBuild('lists');
+  const browser = await launchBenchBrowser();
   try {
     for (const test of CASES) {
       const runs: Record<number, [FirstScreen, FirstScreen][]> = { 10: [], 1_000: [] };
